@@ -1,0 +1,39 @@
+import { playwright } from '@vitest/browser-playwright';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { requireChromium } from './scripts/chromium.ts';
+
+const browserWanted = process.argv.some((a) => a.includes('browser'));
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-store/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.browser.test.*', 'node_modules/**'],
+          testTimeout: 20_000,
+        },
+      },
+      {
+        plugins: [react()],
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          testTimeout: 20_000,
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotDirectory: 'test-results/browser-screenshots',
+            provider: playwright({
+              launchOptions: browserWanted ? { executablePath: requireChromium() } : {},
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 428, height: 882 } }],
+          },
+        },
+      },
+    ],
+  },
+});
