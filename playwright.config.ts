@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { requireChromium } from './scripts/chromium.ts';
 
-const PORT = Number(process.env.E2E_PORT ?? 8181);
+const PORT = Number(process.env.E2E_PORT ?? 8080);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# The one test command: type check, lint, unit and browser tests, production build,
+# bundle budget, then the journeys against the built app served by the demo store.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export PATH="$PWD/node_modules/.bin:$PATH"
+
+bash scripts/ensure-chromium.sh
+
+step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
+
+step "type check";      tsc -p tsconfig.json
+step "lint";            biome check .
+step "unit tests";      vitest run --project unit
+step "browser tests";   vitest run --project browser
+step "build";           vite build
+step "bundle budget";   node scripts/budget.ts
+step "journeys";        playwright test
