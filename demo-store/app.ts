@@ -1,0 +1,300 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { join } from 'node:path';
+import { type Fault, readFault } from './control.ts';
+import { jsonReply, refuse, textReply } from './reply.ts';
+import { registerSessionRoutes, SESSION_COOKIE } from './rest/sessionRoutes.ts';
+import { type Reply, type RequestContext, Router } from './router.ts';
+import { StoreRuntime } from './runtime.ts';
+import type { Session } from './state.ts';
+import { serveApp } from './staticFiles.ts';
+
+export interface DemoStoreOptions {
+  /** 0 = any free port */
+  port?: number;
+  /** default 127.0.0.1 */
+  host?: string;
+  /** the built app to serve; default <repo>/dist */
+  distDir?: string;
+  merchantKey?: string;
+  quiet?: boolean;
+}
+
+export interface DemoStore {
+  /** e.g. http://127.0.0.1:41234 */
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+/** The demo merchant key; the same value the app's demo build settings carry. */
+export const DEFAULT_MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
+const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist');
+const MAX_BODY_BYTES = 1024 * 1024;
+/** Longer than the app's 5-second limits, so a stalled reply is always abandoned by the client first. */
+export const STALL_MS = 8000;
+const PREFLIGHT_MAX_AGE_S = 600;
+const ALLOWED_HEADERS =
+  'Accept, Content-Type, Cookie, X-Oc-Merchant-Id, X-Oc-Session, X-Oc-Merchant-Language';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+const STORE_PREFIX = '/api/rest/';
+const CONTROL_PREFIX = '/__control/';
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolveBody(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function cookieValue(header: string | undefined, name: string): string | null {
+  if (!header) return null;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return null;
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? value.join(',') : (value ?? '');
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-expose-headers': 'Content-Length, Content-Type',
+    vary: 'Origin',
+  };
+}
+
+function preflightReply(req: IncomingMessage): Reply {
+  const requested = headerText(req.headers['access-control-request-headers']);
+  return {
+    status: 204,
+    headers: {
+      'access-control-allow-methods': ALLOWED_METHODS,
+      'access-control-allow-headers': requested || ALLOWED_HEADERS,
+      'access-control-max-age': String(PREFLIGHT_MAX_AGE_S),
+    },
+    body: '',
+  };
+}
+
+function faultReply(fault: Fault): Reply {
+  if (fault.kind === 'body') {
+    return textReply(200, fault.body ?? '', fault.contentType ?? 'text/plain; charset=utf-8');
+  }
+  if (fault.body !== null) {
+    return textReply(fault.status, fault.body, fault.contentType ?? 'text/plain; charset=utf-8');
+  }
+  return refuse(fault.status, [`Demo fault: status ${fault.status}`]);
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
+  const merchantKey = options.merchantKey ?? process.env.MERCHANT_KEY ?? DEFAULT_MERCHANT_KEY;
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const runtime = new StoreRuntime(options.quiet ?? false);
+  const storeRouter = new Router();
+  registerSessionRoutes(storeRouter);
+
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+  const later = (ms: number, fn: () => void): void => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, ms);
+    timers.add(timer);
+  };
+  const wait = (ms: number) => new Promise<void>((done) => later(ms, done));
+
+  function buildContext(req: IncomingMessage, rawPath: string, body: string): RequestContext {
+    const host = (req.headers.host ?? 'localhost').toLowerCase();
+    const queryAt = rawPath.indexOf('?');
+    const beforeQuery = queryAt < 0 ? rawPath : rawPath.slice(0, queryAt);
+    const tailAt = beforeQuery.indexOf('&');
+    const store = runtime.hostState(host);
+    return {
+      method: req.method ?? 'GET',
+      rawPath,
+      path: tailAt < 0 ? beforeQuery : beforeQuery.slice(0, tailAt),
+      query: new URLSearchParams(queryAt < 0 ? '' : rawPath.slice(queryAt + 1)),
+      tail: new URLSearchParams(tailAt < 0 ? '' : beforeQuery.slice(tailAt + 1)),
+      params: {},
+      headers: req.headers,
+      body,
+      host,
+      origin: `http://${host}`,
+      store,
+      session: null,
+    };
+  }
+
+  /** A non-empty session header wins over the cookie; an id the shop does not know is no session. */
+  function sessionOf(ctx: RequestContext): Session | null {
+    const header = headerText(ctx.headers['x-oc-session']).trim();
+    const id = header !== '' ? header : cookieValue(headerText(ctx.headers.cookie), SESSION_COOKIE);
+    if (!id) return null;
+    return ctx.store.sessions.get(id) ?? null;
+  }
+
+  async function dispatch(req: IncomingMessage, ctx: RequestContext): Promise<Reply> {
+    if (ctx.path.startsWith(STORE_PREFIX)) {
+      if (headerText(req.headers['x-oc-merchant-id']) !== merchantKey) {
+        return refuse(401, ['Merchant key is missing or not valid']);
+      }
+      ctx.session = sessionOf(ctx);
+      const match = storeRouter.match(ctx.method, ctx.path);
+      if (match.kind === 'none') return refuse(404, [`No such endpoint: ${ctx.method} ${ctx.path}`]);
+      if (match.kind === 'wrong-method') return refuse(405, [`Method ${ctx.method} is not allowed here`]);
+      return match.handler({ ...ctx, params: match.params });
+    }
+    if (ctx.method === 'GET' || ctx.method === 'HEAD') {
+      return serveApp(distDir, ctx.path);
+    }
+    return textReply(404, 'Not found\n');
+  }
+
+  async function control(ctx: RequestContext): Promise<Reply> {
+    const route = `${ctx.method} ${ctx.path}`;
+    switch (route) {
+      case 'GET /__control/health':
+        return textReply(200, 'ok');
+      case 'POST /__control/reset':
+        runtime.reset();
+        return jsonReply(200, { ok: true });
+      case 'GET /__control/log':
+        return jsonReply(200, runtime.control.log);
+      case 'DELETE /__control/log':
+        runtime.control.log.length = 0;
+        return jsonReply(200, { ok: true });
+      case 'POST /__control/fault': {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(ctx.body);
+        } catch {
+          return jsonReply(400, { error: 'the body must be JSON' });
+        }
+        const fault = readFault(parsed);
+        if (typeof fault === 'string') return jsonReply(400, { error: fault });
+        runtime.control.addFault(fault);
+        return jsonReply(200, { ok: true });
+      }
+      case 'GET /__control/sms': {
+        const phone = ctx.query.get('phone') ?? '';
+        const code = runtime.control.lastSms(phone);
+        if (code === null) return jsonReply(404, { error: `no SMS was sent to ${phone}` });
+        return jsonReply(200, { code });
+      }
+      default:
+        return jsonReply(404, { error: `no control endpoint ${route}` });
+    }
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (res.destroyed) return;
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+    res.writeHead(reply.status, {
+      ...corsHeaders(req),
+      ...reply.headers,
+      'content-length': String(body.length),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawPath = req.url ?? '/';
+    const body = await readBody(req);
+    if (body === null) {
+      send(req, res, refuse(413, ['Request body is too large']));
+      return;
+    }
+    const ctx = buildContext(req, rawPath, body);
+    if (ctx.path.startsWith(CONTROL_PREFIX)) {
+      send(req, res, ctx.method === 'OPTIONS' ? preflightReply(req) : await control(ctx));
+      return;
+    }
+    runtime.control.log.push({ method: ctx.method, path: rawPath, headers: { ...req.headers }, body });
+
+    const fault = runtime.control.takeFault(ctx.method, rawPath);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'stall-headers') {
+      later(STALL_MS, () => req.socket.destroy());
+      return;
+    }
+    if (fault?.kind === 'delay') await wait(fault.delayMs);
+    if (fault && (fault.kind === 'status' || fault.kind === 'body')) {
+      send(req, res, faultReply(fault));
+      return;
+    }
+
+    const reply = ctx.method === 'OPTIONS' ? preflightReply(req) : await dispatch(req, ctx);
+    if (fault?.kind === 'stall-body') {
+      const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+      res.writeHead(reply.status, {
+        ...corsHeaders(req),
+        ...reply.headers,
+        'content-length': String(bytes.length),
+      });
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      later(STALL_MS, () => req.socket.destroy());
+      return;
+    }
+    send(req, res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('demo store: request failed', error);
+      if (!res.headersSent) send(req, res, refuse(500, ['Internal server error']));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => done());
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}
