@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CustomInputFormatter,
+  formatPhoneText,
+  NoLeadingOrDoubleSpaceInputFormatter,
+  NoTrailingSpaceFormatter,
+  type TextEditValue,
+} from './inputFormatters.ts';
+
+function at(text: string, caret = text.length): TextEditValue {
+  return { text, selection: { baseOffset: caret, extentOffset: caret } };
+}
+
+describe('NoLeadingOrDoubleSpaceInputFormatter', () => {
+  const formatter = new NoLeadingOrDoubleSpaceInputFormatter();
+
+  it.each([
+    ['a second blank after a word', 'shoes ', 'shoes  ', 'shoes '],
+    ['a blank typed first', '', ' ', ''],
+    ['a blank before the first word', 'shoes', ' shoes', 'shoes'],
+    ['pasting two blanks in the middle', 'red', 'red  shoes', 'red'],
+    ['one blank after a word', 'shoes', 'shoes ', 'shoes '],
+    ['a single blank between words', 'red', 'red shoes', 'red shoes'],
+    ['a trailing blank', 'a b', 'a b ', 'a b '],
+    ['clearing the field', 'shoes', '', ''],
+    ['a tab is no blank', 'a', '\ta', '\ta'],
+  ])('%s', (_case, before, after, kept) => {
+    const oldValue = at(before);
+    const newValue = at(after);
+    const result = formatter.formatEditUpdate(oldValue, newValue);
+    expect(result.text).toBe(kept);
+    expect(result).toBe(kept === after ? newValue : oldValue);
+  });
+});
+
+describe('NoTrailingSpaceFormatter', () => {
+  const formatter = new NoTrailingSpaceFormatter();
+
+  it.each([
+    ['a blank typed at the end', 'Anna', 'Anna ', 'Anna'],
+    ['a blank in the middle', 'AnnaMaria', 'Anna Maria', 'Anna Maria'],
+    ['a leading blank', 'Anna', ' Anna', ' Anna'],
+    ['a lone blank', '', ' ', ''],
+    ['clearing the field', 'Anna', '', ''],
+  ])('%s', (_case, before, after, kept) => {
+    const oldValue = at(before);
+    const newValue = at(after);
+    expect(formatter.formatEditUpdate(oldValue, newValue)).toBe(kept === after ? newValue : oldValue);
+  });
+});
+
+describe('CustomInputFormatter', () => {
+  const formatter = new CustomInputFormatter();
+
+  it.each([
+    // case, new text, caret in the new text, kept text, caret after the removal
+    ['three hyphens pasted keep one', 'good---bad', 10, 'good-bad', 8],
+    ['one hyphen stays', 'well-made', 9, 'well-made', 9],
+    ['four hyphens vanish', 'a----b', 6, 'ab', 2],
+    ['each forbidden character goes', 'a/b\\c<d>e|f@g$h{i}j[k]l*m=n+o', 29, 'abcdefghijklmno', 15],
+    ['removal behind the caret moves it back', 'x@@y', 3, 'xy', 1],
+    ['a caret at the start stays at 0', '@@ab', 0, 'ab', 0],
+    ['a caret before the removal is clamped at 0', '@@@a', 1, 'a', 0],
+    ['a caret is clamped to the new length', 'ab', 5, 'ab', 2],
+    ['nothing to remove', 'Nice shoes!', 4, 'Nice shoes!', 4],
+    ['the empty text', '', 0, '', 0],
+    ['a selection collapses at its base', 'ab', 1, 'ab', 1],
+  ])('%s', (_case, text, caret, kept, expectedCaret) => {
+    const result = formatter.formatEditUpdate(at(''), {
+      text,
+      selection: { baseOffset: caret, extentOffset: text.length },
+      composing: { start: 0, end: text.length },
+    });
+    expect(result).toEqual({
+      text: kept,
+      selection: { baseOffset: expectedCaret, extentOffset: expectedCaret },
+      composing: null,
+    });
+  });
+});
+
+describe('formatPhoneText', () => {
+  it.each([
+    ['0671234567', '+380 (67) 123 45 67'],
+    ['067', '+380 (67'],
+    ['+380 (67) 123 45 67', '+380 (67) 123 45 67'],
+    ['06712345678999', '+380 (67) 123 45 67'],
+    ['', ''],
+  ])('%j becomes %j', (text, shaped) => {
+    expect(formatPhoneText(text)).toBe(shaped);
+  });
+});

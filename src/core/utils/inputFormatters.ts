@@ -1,0 +1,85 @@
+import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { useMaskito } from '@maskito/react';
+import type { RefCallback } from 'react';
+
+/** The caret or selected range of a text field. */
+export interface TextSelection {
+  readonly baseOffset: number;
+  readonly extentOffset: number;
+}
+
+/** The part of a text still being composed by an input method. */
+export interface TextRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A text field's value: its text with the selection and, while composing, the composing range. */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+  readonly composing?: TextRange | null;
+}
+
+/** Filters one edit of a text field while it is typed: gets the old and the new value, returns the one to keep. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
+}
+
+/** Refuses an edit that makes the text start with a blank or puts two blanks in a row. */
+export class NoLeadingOrDoubleSpaceInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    if (newValue.text.startsWith(' ') || newValue.text.includes('  ')) return oldValue;
+    return newValue;
+  }
+}
+
+/** Refuses an edit that makes the text end with a blank. */
+export class NoTrailingSpaceFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    if (newValue.text.endsWith(' ')) return oldValue;
+    return newValue;
+  }
+}
+
+// Pairs of hyphens and the characters / \ < > | @ $ { } [ ] * = +
+const FORBIDDEN_IN_FREE_TEXT = /(--|[/\\<>|@${}[\]*=+])/g;
+
+/** Strips characters the store refuses in free texts; the caret moves back by what was removed. */
+export class CustomInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const text = newValue.text.replace(FORBIDDEN_IN_FREE_TEXT, '');
+    const caret = Math.min(
+      Math.max(newValue.selection.baseOffset + (text.length - newValue.text.length), 0),
+      text.length,
+    );
+    return { text, selection: { baseOffset: caret, extentOffset: caret }, composing: null };
+  }
+}
+
+/** Each "#" takes one digit; every other character is put in by the mask. */
+export const PHONE_MASK = '+38# (##) ### ## ##';
+
+const DIGIT = /[0-9]/;
+
+function maskExpression(pattern: string): Array<string | RegExp> {
+  return [...pattern].map((ch) => (ch === '#' ? DIGIT : ch));
+}
+
+/**
+ * The phone mask's options. They hold no state: each field that applies them (through
+ * `usePhoneMask`) gets its own mask state, so typing in one phone field never reaches another.
+ */
+export const MaskFormatter: { readonly phoneMask: MaskitoOptions } = {
+  phoneMask: { mask: maskExpression(PHONE_MASK) },
+};
+
+/** Masks one phone field: pass the returned ref to its input element. */
+export function usePhoneMask(): RefCallback<HTMLElement> {
+  return useMaskito({ options: MaskFormatter.phoneMask });
+}
+
+/** A phone number shaped by the mask, for a value set from code (a stored number) rather than typed. */
+export function formatPhoneText(text: string): string {
+  return maskitoTransform(text, MaskFormatter.phoneMask);
+}
