@@ -92,7 +92,9 @@ describe('failure paths', () => {
   it('names the whole path of a nested failure, and one bad element fails the list', () => {
     const readOption = (v: unknown, p: string) => objectReader(v, p).number('price');
     const readProduct = (v: unknown, p: string) => objectReader(v, p).listOf('options', readOption);
-    const products = Array.from({ length: 4 }, () => ({ options: [{ price: 1 }] }));
+    const products: { options: { price: unknown }[] }[] = Array.from({ length: 4 }, () => ({
+      options: [{ price: 1 }],
+    }));
     products[3] = { options: [{ price: '1' }] };
     expect(() => objectReader({ products }).listOf('products', readProduct)).toThrow(
       'products[3].options[0].price: expected a number, found a text',
