@@ -2,6 +2,8 @@
 // so "2024-03-31 02:30" read into one in a zone that skips that hour comes back as 03:30; this
 // value keeps the fields it was given, and writes them back unchanged.
 
+import { describeKind, JsonReadError, readText } from './jsonReader.ts';
+
 const ISO_DATE_TIME =
   /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -162,4 +164,25 @@ export class LocalDateTime implements LocalDateTimeFields {
   equals(other: LocalDateTime): boolean {
     return this.toIsoString() === other.toIsoString();
   }
+}
+
+/** A JSON member holding an ISO-8601 date-time text; a text that does not parse fails the read. */
+export function readIsoDateTime(value: unknown, path: string): LocalDateTime {
+  const parsed = LocalDateTime.parse(readText(value, path));
+  if (parsed === null) throw new JsonReadError(path, 'expected an ISO-8601 date-time text');
+  return parsed;
+}
+
+/**
+ * A JSON member holding whole seconds since 1970-01-01 UTC, as the local date-time of that
+ * instant. Fails for anything but an integer, and for instants a date-time cannot hold.
+ */
+export function readEpochSeconds(value: unknown, path: string): LocalDateTime {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonReadError(path, `expected an integer number of seconds, found ${describeKind(value)}`);
+  }
+  const milliseconds = value * 1000;
+  if (Math.abs(milliseconds) > MAX_EPOCH_MILLISECONDS)
+    throw new JsonReadError(path, 'time stamp out of range');
+  return LocalDateTime.fromEpochMilliseconds(milliseconds + 0);
 }

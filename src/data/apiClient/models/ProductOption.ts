@@ -1,0 +1,28 @@
+import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+
+export type ProductOptionFields = {
+  /** The option's name. */
+  readonly name: string;
+  /** The chosen value. */
+  readonly value: string;
+};
+
+/** One chosen option on a cart line. */
+export class ProductOption implements ProductOptionFields {
+  readonly name: string;
+  readonly value: string;
+
+  constructor(fields: ProductOptionFields) {
+    this.name = fields.name;
+    this.value = fields.value;
+  }
+
+  static fromJson(json: unknown, path = ''): ProductOption {
+    const r = objectReader(json, path);
+    return new ProductOption({ name: r.text('name'), value: r.text('value') });
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name, value: this.value };
+  }
+}
