@@ -137,10 +137,9 @@ export class Registry {
     return this.remove(type, tag, true);
   }
 
-  /** Forgets every entry without closing anything. Tests only. */
+  /** Forgets every entry without closing anything; the navigator stays attached. Tests only. */
   reset(): void {
     this.entries.clear();
-    this.currentRoute = () => null;
   }
 
   // --- route-bound clean-up; called by the navigator ---
