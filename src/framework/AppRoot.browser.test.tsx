@@ -13,6 +13,7 @@ import { StateHolder } from './StateHolder.ts';
 import { StateHolderProvider, useHolderState, useStateHolder } from './StateHolderProvider.tsx';
 
 const ROW_HEIGHT = 50;
+const ROWS = Array.from({ length: 100 }, (_, i) => i);
 
 function LongList({ label }: { label: string }) {
   const [taps, setTaps] = useState(0);
@@ -21,9 +22,9 @@ function LongList({ label }: { label: string }) {
       <button type="button" onClick={() => setTaps((n) => n + 1)}>
         {label} taps {taps}
       </button>
-      {Array.from({ length: 100 }, (_, i) => (
-        <div key={i} style={{ height: ROW_HEIGHT }}>
-          {label} row {i}
+      {ROWS.map((row) => (
+        <div key={row} style={{ height: ROW_HEIGHT }}>
+          {label} row {row}
         </div>
       ))}
     </div>
@@ -53,6 +54,64 @@ async function showApp(initialRoute: string, extra: RouteDefinition[] = []) {
         overlay={<aside>overlay</aside>}
       />
     </div>,
+  );
+}
+
+const asked: string[] = [];
+
+function Guarded({ name, take }: { name: string; take: () => boolean }) {
+  useBackHandler(() => {
+    asked.push(name);
+    return take();
+  });
+  return <p>{name} page</p>;
+}
+
+class Cart extends Controller {
+  count = 0;
+  readonly title = new ObservableValue('Cart');
+}
+
+const renders = { bound: 0, observing: 0 };
+
+function CartBadge() {
+  const cart = useController(Cart);
+  useUpdates(cart);
+  renders.bound += 1;
+  return <span>badge {cart.count}</span>;
+}
+
+const CartTitle = observer(function CartTitle() {
+  const cart = useController(Cart);
+  renders.observing += 1;
+  return <span>title {cart.title.value}</span>;
+});
+
+class BestSellers extends StateHolder<string> {
+  constructor() {
+    super('initial');
+  }
+  load(): void {
+    this.emit('loaded');
+  }
+}
+
+function BestSellersView({ label }: { label: string }) {
+  const holder = useStateHolder(BestSellers);
+  const state = useHolderState(holder);
+  return (
+    <button type="button" onClick={() => holder.load()}>
+      {label} {state}
+    </button>
+  );
+}
+
+function BestSellersRoute() {
+  const holder = useArguments<BestSellers>();
+  return (
+    <StateHolderProvider type={BestSellers} value={holder}>
+      <BestSellersView label="best" />
+    </StateHolderProvider>
   );
 }
 
@@ -124,16 +183,6 @@ describe('the stack on screen', () => {
 });
 
 describe('back dispatch', () => {
-  const asked: string[] = [];
-
-  function Guarded({ name, take }: { name: string; take: () => boolean }) {
-    useBackHandler(() => {
-      asked.push(name);
-      return take();
-    });
-    return <p>{name} page</p>;
-  }
-
   function browserBack(): void {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }
@@ -173,26 +222,6 @@ describe('back dispatch', () => {
 });
 
 describe('views refresh', () => {
-  class Cart extends Controller {
-    count = 0;
-    readonly title = new ObservableValue('Cart');
-  }
-
-  const renders = { bound: 0, observing: 0 };
-
-  function CartBadge() {
-    const cart = useController(Cart);
-    useUpdates(cart);
-    renders.bound += 1;
-    return <span>badge {cart.count}</span>;
-  }
-
-  const CartTitle = observer(function CartTitle() {
-    const cart = useController(Cart);
-    renders.observing += 1;
-    return <span>title {cart.title.value}</span>;
-  });
-
   it('rebuilds a bound view only on update and an observing view only on a change', async () => {
     renders.bound = 0;
     renders.observing = 0;
@@ -226,34 +255,6 @@ describe('views refresh', () => {
 });
 
 describe('state holders', () => {
-  class BestSellers extends StateHolder<string> {
-    constructor() {
-      super('initial');
-    }
-    load(): void {
-      this.emit('loaded');
-    }
-  }
-
-  function BestSellersView({ label }: { label: string }) {
-    const holder = useStateHolder(BestSellers);
-    const state = useHolderState(holder);
-    return (
-      <button type="button" onClick={() => holder.load()}>
-        {label} {state}
-      </button>
-    );
-  }
-
-  function BestSellersRoute() {
-    const holder = useArguments<BestSellers>();
-    return (
-      <StateHolderProvider type={BestSellers} value={holder}>
-        <BestSellersView label="best" />
-      </StateHolderProvider>
-    );
-  }
-
   it('closes a holder with the route that created it, never one handed in through the route', async () => {
     const created: BestSellers[] = [];
     const make = () => {
