@@ -388,19 +388,21 @@ export class RouteNavigator {
     try {
       if (change !== 'pop') for (const binding of route.bindings) runBinding(binding);
     } finally {
+      // A failing binding leaves its route open (the page reports its own failure), so the
+      // clean-up and the callback still run.
       for (const entry of disposed) {
         entry.finish(undefined);
         this.deps.routeDisposed(entry);
       }
+      this.routingCallback?.(this.currentRoute, {
+        current: this.currentRoute,
+        previous,
+        change,
+        route,
+        isDialogOpen: this.isDialogOpen,
+        isBottomSheetOpen: this.isBottomSheetOpen,
+      });
     }
-    this.routingCallback?.(this.currentRoute, {
-      current: this.currentRoute,
-      previous,
-      change,
-      route,
-      isDialogOpen: this.isDialogOpen,
-      isBottomSheetOpen: this.isBottomSheetOpen,
-    });
   }
 
   private topPageName(stack: readonly StackEntry[]): string {
