@@ -19,6 +19,26 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Pre-bundled up front: a dependency discovered mid-run makes Vite reload the test page.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'mobx',
+            'mobx-react-lite',
+            'i18next',
+            'downshift',
+            '@maskito/core',
+            '@maskito/react',
+            '@maskito/kit',
+            '@capacitor/core',
+            '@capacitor/app',
+            '@capacitor/preferences',
+            '@capacitor/network',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
