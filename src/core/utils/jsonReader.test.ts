@@ -11,6 +11,7 @@ import {
   readObject,
   readText,
   readTruncated,
+  WritableRecord,
 } from './jsonReader.ts';
 
 function failure(read: () => unknown): JsonReadError {
@@ -146,6 +147,23 @@ describe('converted members', () => {
 
   it.each([null, undefined, '', 'abc', true, [], {}, 'Infinity'])('%j is not numeric', (value) => {
     expect(() => readNumberOrNumericText(value, 'n')).toThrow(JsonReadError);
+  });
+});
+
+describe('WritableRecord', () => {
+  it('makes JSON.stringify write nested records through their own toJson', () => {
+    class Inner extends WritableRecord {
+      readonly hidden = 'field';
+      toJson() {
+        return { shown: 1 };
+      }
+    }
+    class Outer extends WritableRecord {
+      toJson() {
+        return { inner: new Inner(), list: [new Inner()] };
+      }
+    }
+    expect(JSON.stringify(new Outer())).toBe('{"inner":{"shown":1},"list":[{"shown":1}]}');
   });
 });
 

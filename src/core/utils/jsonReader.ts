@@ -184,6 +184,18 @@ export function jsonTextForm(value: unknown): string {
   return out.join('');
 }
 
+/**
+ * The base of every record with a writer: `JSON.stringify` calls `toJSON`, so nested records
+ * that a writer puts in as they are get written through their own `toJson`.
+ */
+export abstract class WritableRecord {
+  abstract toJson(): JsonObject;
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
 // ---- members of an object ----
 
 /**

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ApiRuleFields = {
   readonly enabled: boolean;
@@ -9,13 +9,14 @@ export type ApiRuleFields = {
 };
 
 /** A checkout field check done by the store's custom-request endpoint. */
-export class ApiRule implements ApiRuleFields {
+export class ApiRule extends WritableRecord implements ApiRuleFields {
   readonly enabled: boolean;
   readonly errorText: string;
   readonly filter: string;
   readonly method: string;
 
   constructor(fields: ApiRuleFields) {
+    super();
     this.enabled = fields.enabled;
     this.errorText = fields.errorText;
     this.filter = fields.filter;

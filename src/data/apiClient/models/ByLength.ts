@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ByLengthFields = {
   readonly enabled: boolean;
@@ -10,13 +10,14 @@ export type ByLengthFields = {
 };
 
 /** Length limits of a checkout field. */
-export class ByLength implements ByLengthFields {
+export class ByLength extends WritableRecord implements ByLengthFields {
   readonly enabled: boolean;
   readonly errorText: string;
   readonly max: string;
   readonly min: string;
 
   constructor(fields: ByLengthFields) {
+    super();
     this.enabled = fields.enabled;
     this.errorText = fields.errorText;
     this.max = fields.max;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { ProductOption } from './ProductOption.ts';
 
 export type CartProductModelFields = {
@@ -27,7 +27,7 @@ export type CartProductModelFields = {
 };
 
 /** One line of the cart. */
-export class CartProductModel implements CartProductModelFields {
+export class CartProductModel extends WritableRecord implements CartProductModelFields {
   readonly key: string;
   readonly thumb: string | null;
   readonly name: string;
@@ -47,6 +47,7 @@ export class CartProductModel implements CartProductModelFields {
   readonly standard_price_raw: number;
 
   constructor(fields: CartProductModelFields) {
+    super();
     this.key = fields.key;
     this.thumb = fields.thumb;
     this.name = fields.name;

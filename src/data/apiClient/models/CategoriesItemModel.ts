@@ -3,6 +3,7 @@ import {
   JsonReadError,
   objectReader,
   readIntegerText,
+  WritableRecord,
 } from '../../../core/utils/jsonReader.ts';
 
 /** Deeper trees than this are refused rather than risk the call stack; real stores nest a few levels. */
@@ -23,7 +24,7 @@ export type CategoriesItemModelFields = {
 };
 
 /** One node of the store's category tree. */
-export class CategoriesItemModel implements CategoriesItemModelFields {
+export class CategoriesItemModel extends WritableRecord implements CategoriesItemModelFields {
   readonly category_id: number;
   readonly parent_id: number;
   readonly image: string;
@@ -33,6 +34,7 @@ export class CategoriesItemModel implements CategoriesItemModelFields {
   readonly productCount: number;
 
   constructor(fields: CategoriesItemModelFields) {
+    super();
     this.category_id = fields.category_id;
     this.parent_id = fields.parent_id;
     this.image = fields.image;

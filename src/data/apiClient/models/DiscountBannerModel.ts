@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader, readText } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, readText, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type DiscountBannerModelFields = {
   readonly id: number;
@@ -13,7 +13,7 @@ export type DiscountBannerModelFields = {
 };
 
 /** One discount banner of the shopper's customer group. */
-export class DiscountBannerModel implements DiscountBannerModelFields {
+export class DiscountBannerModel extends WritableRecord implements DiscountBannerModelFields {
   readonly id: number;
   readonly title: string;
   readonly subtitle: string;
@@ -24,6 +24,7 @@ export class DiscountBannerModel implements DiscountBannerModelFields {
   readonly date_end: string;
 
   constructor(fields: DiscountBannerModelFields) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.subtitle = fields.subtitle;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type InformationModelFields = {
   readonly id: number;
@@ -10,13 +10,14 @@ export type InformationModelFields = {
 };
 
 /** One information page of the store. */
-export class InformationModel implements InformationModelFields {
+export class InformationModel extends WritableRecord implements InformationModelFields {
   readonly id: number;
   readonly title: string;
   readonly description: string;
   readonly icon: string;
 
   constructor(fields: InformationModelFields) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.description = fields.description;

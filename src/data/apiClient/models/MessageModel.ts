@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type MessageModelFields = {
   readonly message: string;
@@ -9,12 +9,13 @@ export type MessageModelFields = {
 };
 
 /** One support chat message. */
-export class MessageModel implements MessageModelFields {
+export class MessageModel extends WritableRecord implements MessageModelFields {
   readonly message: string;
   readonly created_at: string;
   readonly is_admin: number;
 
   constructor(fields: MessageModelFields) {
+    super();
     this.message = fields.message;
     this.created_at = fields.created_at;
     this.is_admin = fields.is_admin;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type NotEmptyModelFields = {
   readonly enabled: boolean;
@@ -6,11 +6,12 @@ export type NotEmptyModelFields = {
 };
 
 /** A checkout field that must not be left empty. */
-export class NotEmptyModel implements NotEmptyModelFields {
+export class NotEmptyModel extends WritableRecord implements NotEmptyModelFields {
   readonly enabled: boolean;
   readonly errorText: string;
 
   constructor(fields: NotEmptyModelFields) {
+    super();
     this.enabled = fields.enabled;
     this.errorText = fields.errorText;
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type NoticesModelFields = {
   readonly instock_notice_id: string;
@@ -10,7 +10,7 @@ export type NoticesModelFields = {
 };
 
 /** One availability-notice subscription of the shopper; the ids are texts here. */
-export class NoticesModel implements NoticesModelFields {
+export class NoticesModel extends WritableRecord implements NoticesModelFields {
   readonly instock_notice_id: string;
   readonly product_id: string;
   readonly customer_id: string;
@@ -19,6 +19,7 @@ export class NoticesModel implements NoticesModelFields {
   readonly date_notified: string | null;
 
   constructor(fields: NoticesModelFields) {
+    super();
     this.instock_notice_id = fields.instock_notice_id;
     this.product_id = fields.product_id;
     this.customer_id = fields.customer_id;

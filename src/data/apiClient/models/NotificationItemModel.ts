@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type NotificationItemModelFields = {
   /** A decimal integer text; the mark-read and delete requests take its value. */
@@ -16,7 +16,7 @@ export type NotificationItemModelFields = {
 };
 
 /** One notification of the shopper. */
-export class NotificationItemModel implements NotificationItemModelFields {
+export class NotificationItemModel extends WritableRecord implements NotificationItemModelFields {
   readonly id: string | null;
   readonly name: string;
   readonly is_read: boolean | null;
@@ -26,6 +26,7 @@ export class NotificationItemModel implements NotificationItemModelFields {
   readonly description: string;
 
   constructor(fields: NotificationItemModelFields) {
+    super();
     this.id = fields.id;
     this.name = fields.name;
     this.is_read = fields.is_read;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import type { Named } from '../../../core/utils/Named.ts';
 
 export type NovaPostAdressFields = {
@@ -7,10 +7,11 @@ export type NovaPostAdressFields = {
 };
 
 /** One Nova Poshta branch line; the branch request builds one per text of its reply. */
-export class NovaPostAdress implements NovaPostAdressFields, Named {
+export class NovaPostAdress extends WritableRecord implements NovaPostAdressFields, Named {
   readonly adress: string;
 
   constructor(fields: NovaPostAdressFields) {
+    super();
     this.adress = fields.adress;
   }
 

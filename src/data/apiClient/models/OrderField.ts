@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { Rules } from './Rules.ts';
 
 export type OrderFieldFields = {
@@ -20,7 +20,7 @@ export type OrderFieldFields = {
 };
 
 /** One server-defined checkout field. */
-export class OrderField implements OrderFieldFields {
+export class OrderField extends WritableRecord implements OrderFieldFields {
   readonly label: string;
   readonly id: string;
   readonly type: string;
@@ -33,6 +33,7 @@ export class OrderField implements OrderFieldFields {
   readonly rules: Rules;
 
   constructor(fields: OrderFieldFields) {
+    super();
     this.label = fields.label;
     this.id = fields.id;
     this.type = fields.type;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type PaymentMethodFields = {
   /** Identifies the method. */
@@ -11,13 +11,14 @@ export type PaymentMethodFields = {
 };
 
 /** One payment method offered at checkout. */
-export class PaymentMethod implements PaymentMethodFields {
+export class PaymentMethod extends WritableRecord implements PaymentMethodFields {
   readonly code: string;
   readonly title: string;
   readonly terms: string;
   readonly sort_order: string;
 
   constructor(fields: PaymentMethodFields) {
+    super();
     this.code = fields.code;
     this.title = fields.title;
     this.terms = fields.terms;

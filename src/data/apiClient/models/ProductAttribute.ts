@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ProductAttributeFields = {
   readonly attribute_id: string;
@@ -9,12 +9,13 @@ export type ProductAttributeFields = {
 };
 
 /** One line of a product's feature table. */
-export class ProductAttribute implements ProductAttributeFields {
+export class ProductAttribute extends WritableRecord implements ProductAttributeFields {
   readonly attribute_id: string;
   readonly name: string;
   readonly text: string;
 
   constructor(fields: ProductAttributeFields) {
+    super();
     this.attribute_id = fields.attribute_id;
     this.name = fields.name;
     this.text = fields.text;

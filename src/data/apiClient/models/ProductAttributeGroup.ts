@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { ProductAttribute } from './ProductAttribute.ts';
 
 export type ProductAttributeGroupFields = {
@@ -8,12 +8,13 @@ export type ProductAttributeGroupFields = {
 };
 
 /** One group of a product's feature table. */
-export class ProductAttributeGroup implements ProductAttributeGroupFields {
+export class ProductAttributeGroup extends WritableRecord implements ProductAttributeGroupFields {
   readonly attribute_group_id: string;
   readonly name: string;
   readonly attribute: ProductAttribute[];
 
   constructor(fields: ProductAttributeGroupFields) {
+    super();
     this.attribute_group_id = fields.attribute_group_id;
     this.name = fields.name;
     this.attribute = fields.attribute;

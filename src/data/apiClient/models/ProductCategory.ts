@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ProductCategoryFields = {
   readonly name: string;
@@ -6,11 +6,12 @@ export type ProductCategoryFields = {
 };
 
 /** One category a product belongs to. */
-export class ProductCategory implements ProductCategoryFields {
+export class ProductCategory extends WritableRecord implements ProductCategoryFields {
   readonly name: string;
   readonly id: number;
 
   constructor(fields: ProductCategoryFields) {
+    super();
     this.name = fields.name;
     this.id = fields.id;
   }

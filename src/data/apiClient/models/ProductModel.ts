@@ -5,6 +5,7 @@ import {
   readBoolean,
   readObject,
   readTextList,
+  WritableRecord,
 } from '../../../core/utils/jsonReader.ts';
 import { type LocalDateTime, readIsoDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { ProductAttributeGroup } from './ProductAttributeGroup.ts';
@@ -44,7 +45,7 @@ export type ProductModelFields = {
 };
 
 /** One product of the store. */
-export class ProductModel implements ProductModelFields {
+export class ProductModel extends WritableRecord implements ProductModelFields {
   readonly product_id: number;
   readonly name: string;
   readonly manufacturer: string | null;
@@ -69,6 +70,7 @@ export class ProductModel implements ProductModelFields {
   readonly in_stock: boolean;
 
   constructor(fields: ProductModelFields) {
+    super();
     this.product_id = fields.product_id;
     this.name = fields.name;
     this.manufacturer = fields.manufacturer;

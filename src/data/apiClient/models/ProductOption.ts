@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ProductOptionFields = {
   /** The option's name. */
@@ -8,11 +8,12 @@ export type ProductOptionFields = {
 };
 
 /** One chosen option on a cart line. */
-export class ProductOption implements ProductOptionFields {
+export class ProductOption extends WritableRecord implements ProductOptionFields {
   readonly name: string;
   readonly value: string;
 
   constructor(fields: ProductOptionFields) {
+    super();
     this.name = fields.name;
     this.value = fields.value;
   }

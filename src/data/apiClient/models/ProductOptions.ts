@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { ProductOptionsValue } from './ProductOptionsValue.ts';
 
 export type ProductOptionsFields = {
@@ -13,7 +13,7 @@ export type ProductOptionsFields = {
 };
 
 /** One purchase option of a product. */
-export class ProductOptions implements ProductOptionsFields {
+export class ProductOptions extends WritableRecord implements ProductOptionsFields {
   readonly name: string;
   readonly product_option_id: number;
   readonly option_value: ProductOptionsValue[];
@@ -21,6 +21,7 @@ export class ProductOptions implements ProductOptionsFields {
   readonly type: string;
 
   constructor(fields: ProductOptionsFields) {
+    super();
     this.name = fields.name;
     this.product_option_id = fields.product_option_id;
     this.option_value = fields.option_value;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ProductOptionsErrorFields = {
   /** The message for that option. */
@@ -8,11 +8,12 @@ export type ProductOptionsErrorFields = {
 };
 
 /** One option error of an add-to-cart reply. */
-export class ProductOptionsError implements ProductOptionsErrorFields {
+export class ProductOptionsError extends WritableRecord implements ProductOptionsErrorFields {
   readonly error: string;
   readonly product_option_id: string;
 
   constructor(fields: ProductOptionsErrorFields) {
+    super();
     this.error = fields.error;
     this.product_option_id = fields.product_option_id;
   }

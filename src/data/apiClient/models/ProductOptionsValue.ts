@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import type { Named } from '../../../core/utils/Named.ts';
 
 export type ProductOptionsValueFields = {
@@ -17,7 +17,7 @@ export type ProductOptionsValueFields = {
 };
 
 /** One value a shopper can choose for a product option. */
-export class ProductOptionsValue implements ProductOptionsValueFields, Named {
+export class ProductOptionsValue extends WritableRecord implements ProductOptionsValueFields, Named {
   readonly image: string | null;
   readonly price: number;
   readonly price_formated: string;
@@ -28,6 +28,7 @@ export class ProductOptionsValue implements ProductOptionsValueFields, Named {
   readonly quantity: string;
 
   constructor(fields: ProductOptionsValueFields) {
+    super();
     this.image = fields.image;
     this.price = fields.price;
     this.price_formated = fields.price_formated;

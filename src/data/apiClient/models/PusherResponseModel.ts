@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { MessageModel } from './MessageModel.ts';
 
 export type PusherResponseModelFields = {
@@ -7,11 +7,12 @@ export type PusherResponseModelFields = {
 };
 
 /** The chat service's history reply. */
-export class PusherResponseModel implements PusherResponseModelFields {
+export class PusherResponseModel extends WritableRecord implements PusherResponseModelFields {
   readonly status: string;
   readonly messages: MessageModel[];
 
   constructor(fields: PusherResponseModelFields) {
+    super();
     this.status = fields.status;
     this.messages = fields.messages;
   }

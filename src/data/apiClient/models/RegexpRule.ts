@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type RegexpRuleFields = {
   readonly enabled: boolean;
@@ -28,12 +28,13 @@ export function compileRulePattern(pattern: string): RegExp | null {
 }
 
 /** A checkout field whose value must match a pattern somewhere. */
-export class RegexpRule implements RegexpRuleFields {
+export class RegexpRule extends WritableRecord implements RegexpRuleFields {
   readonly enabled: boolean;
   readonly errorText: string;
   readonly value: string;
 
   constructor(fields: RegexpRuleFields) {
+    super();
     this.enabled = fields.enabled;
     this.errorText = fields.errorText;
     this.value = fields.value;

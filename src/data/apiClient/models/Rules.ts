@@ -1,4 +1,10 @@
-import { isJsonObject, type JsonObject, objectReader, readObject } from '../../../core/utils/jsonReader.ts';
+import {
+  isJsonObject,
+  type JsonObject,
+  objectReader,
+  readObject,
+  WritableRecord,
+} from '../../../core/utils/jsonReader.ts';
 import { ApiRule } from './ApiRule.ts';
 import { ByLength } from './ByLength.ts';
 import { NotEmptyModel } from './NotEmptyModel.ts';
@@ -16,7 +22,7 @@ export type RulesFields = {
 };
 
 /** The rules of one checkout field; a rule the store sends as an empty object is none. */
-export class Rules implements RulesFields {
+export class Rules extends WritableRecord implements RulesFields {
   readonly api: ApiRule | null;
   readonly byLength: ByLength | null;
   readonly equal: JsonObject | null;
@@ -24,6 +30,7 @@ export class Rules implements RulesFields {
   readonly regexp: RegexpRule | null;
 
   constructor(fields: RulesFields) {
+    super();
     this.api = fields.api;
     this.byLength = fields.byLength;
     this.equal = fields.equal;

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type SearchCounterProductsFields = {
   /** Products matching the search over all pages. */
@@ -6,10 +6,11 @@ export type SearchCounterProductsFields = {
 };
 
 /** The match count of a search; unlike a category's count it arrives as a number. */
-export class SearchCounterProducts implements SearchCounterProductsFields {
+export class SearchCounterProducts extends WritableRecord implements SearchCounterProductsFields {
   readonly productCount: number;
 
   constructor(fields: SearchCounterProductsFields) {
+    super();
     this.productCount = fields.productCount;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { ProductModel } from './ProductModel.ts';
 import { SearchCounterProducts } from './SearchCounterProducts.ts';
 
@@ -8,11 +8,12 @@ export type SearchResultModelFields = {
 };
 
 /** One page of search results with the match count over all pages. */
-export class SearchResultModel implements SearchResultModelFields {
+export class SearchResultModel extends WritableRecord implements SearchResultModelFields {
   readonly products: ProductModel[];
   readonly search_counter_products: SearchCounterProducts;
 
   constructor(fields: SearchResultModelFields) {
+    super();
     this.products = fields.products;
     this.search_counter_products = fields.search_counter_products;
   }

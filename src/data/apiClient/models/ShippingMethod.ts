@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type ShippingMethodFields = {
   /** Display name. */
@@ -14,7 +14,7 @@ export type ShippingMethodFields = {
 };
 
 /** One shipping method offered at checkout. Two methods with the same code are the same method. */
-export class ShippingMethod implements ShippingMethodFields {
+export class ShippingMethod extends WritableRecord implements ShippingMethodFields {
   readonly title: string;
   readonly code: string;
   readonly cost: string;
@@ -22,6 +22,7 @@ export class ShippingMethod implements ShippingMethodFields {
   readonly text: string;
 
   constructor(fields: ShippingMethodFields) {
+    super();
     this.title = fields.title;
     this.code = fields.code;
     this.cost = fields.cost;

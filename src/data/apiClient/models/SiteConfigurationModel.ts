@@ -1,4 +1,9 @@
-import { type JsonObject, objectReader, readIntegerText } from '../../../core/utils/jsonReader.ts';
+import {
+  type JsonObject,
+  objectReader,
+  readIntegerText,
+  WritableRecord,
+} from '../../../core/utils/jsonReader.ts';
 
 export type SiteConfigurationModelFields = {
   /** The store's sign-in type: "email", "sms" or "telegram". */
@@ -21,7 +26,7 @@ export type SiteConfigurationModelFields = {
 };
 
 /** The store's settings as fetched at start. */
-export class SiteConfigurationModel implements SiteConfigurationModelFields {
+export class SiteConfigurationModel extends WritableRecord implements SiteConfigurationModelFields {
   readonly auth_type: string;
   readonly logo: string;
   readonly config_logo_splash_scrin: string;
@@ -33,6 +38,7 @@ export class SiteConfigurationModel implements SiteConfigurationModelFields {
   readonly default_language: string;
 
   constructor(fields: SiteConfigurationModelFields) {
+    super();
     this.auth_type = fields.auth_type;
     this.logo = fields.logo;
     this.config_logo_splash_scrin = fields.config_logo_splash_scrin;

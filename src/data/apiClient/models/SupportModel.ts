@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type SupportModelFields = {
   /** Heading of the support page. */
@@ -12,13 +12,14 @@ export type SupportModelFields = {
 };
 
 /** The store's support contacts. */
-export class SupportModel implements SupportModelFields {
+export class SupportModel extends WritableRecord implements SupportModelFields {
   readonly header: string;
   readonly address: string;
   readonly contact_image: string;
   readonly information: unknown[];
 
   constructor(fields: SupportModelFields) {
+    super();
     this.header = fields.header;
     this.address = fields.address;
     this.contact_image = fields.contact_image;

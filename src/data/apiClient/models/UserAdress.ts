@@ -1,4 +1,9 @@
-import { type JsonObject, jsonTextForm, objectReader } from '../../../core/utils/jsonReader.ts';
+import {
+  type JsonObject,
+  jsonTextForm,
+  objectReader,
+  WritableRecord,
+} from '../../../core/utils/jsonReader.ts';
 import type { Named } from '../../../core/utils/Named.ts';
 
 export type UserAdressFields = {
@@ -9,11 +14,12 @@ export type UserAdressFields = {
 };
 
 /** One entry of a checkout choice list. */
-export class UserAdress implements UserAdressFields, Named {
+export class UserAdress extends WritableRecord implements UserAdressFields, Named {
   readonly id: string;
   readonly text: string;
 
   constructor(fields: UserAdressFields) {
+    super();
     this.id = fields.id;
     this.text = fields.text;
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { RewardModel } from './RewardModel.ts';
 
 export type PersonalDataModelFields = {
@@ -15,7 +15,7 @@ export type PersonalDataModelFields = {
 };
 
 /** The signed-in shopper's account. */
-export class PersonalDataModel implements PersonalDataModelFields {
+export class PersonalDataModel extends WritableRecord implements PersonalDataModelFields {
   readonly firstname: string;
   readonly lastname: string;
   readonly email: string | null;
@@ -25,6 +25,7 @@ export class PersonalDataModel implements PersonalDataModelFields {
   readonly customer_id: number;
 
   constructor(fields: PersonalDataModelFields) {
+    super();
     this.firstname = fields.firstname;
     this.lastname = fields.lastname;
     this.email = fields.email;

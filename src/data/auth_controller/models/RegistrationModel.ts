@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type RegistrationModelFields = {
   readonly firstname: string;
@@ -13,13 +13,14 @@ export type RegistrationModelFields = {
  * A registration waiting for its SMS code: built by the registration page from its form and
  * sent with the code check. The store never sends one, so there is no reader.
  */
-export class RegistrationModel implements RegistrationModelFields {
+export class RegistrationModel extends WritableRecord implements RegistrationModelFields {
   readonly firstname: string;
   readonly lastname: string;
   readonly telephone: string;
   readonly agree: boolean;
 
   constructor(fields: RegistrationModelFields) {
+    super();
     this.firstname = fields.firstname;
     this.lastname = fields.lastname;
     this.telephone = fields.telephone;

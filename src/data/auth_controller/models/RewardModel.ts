@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader } from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type RewardModelFields = {
   /** The order the record belongs to ("0" for none). */
@@ -13,7 +13,7 @@ export type RewardModelFields = {
 };
 
 /** One bonus-point record of the account. */
-export class RewardModel implements RewardModelFields {
+export class RewardModel extends WritableRecord implements RewardModelFields {
   readonly order_id: string;
   readonly points: string;
   readonly date_added: string;
@@ -21,6 +21,7 @@ export class RewardModel implements RewardModelFields {
   readonly description: string;
 
   constructor(fields: RewardModelFields) {
+    super();
     this.order_id = fields.order_id;
     this.points = fields.points;
     this.date_added = fields.date_added;
