@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentLocale, tr as portTr } from '../core/utils/appPorts.ts';
+import { tr as portTr } from '../core/utils/appPorts.ts';
 import {
   type AppLocale,
   AppLocalization,
@@ -667,6 +667,7 @@ describe('looking up a key', () => {
       'goPayDescription',
     ],
     ['a malformed language, from Ukrainian', { languageCode: '#!' }, 'lbl_cart', 'Кошик'],
+    ['an empty language code, from Ukrainian', { languageCode: '' }, 'lbl_cart', 'Кошик'],
     ['no current locale, as the key itself', undefined, 'lbl_cart', 'lbl_cart'],
   ])('%s', (_, locale, key, expected) => {
     expect(translate(key, locale)).toBe(expected);
@@ -705,11 +706,10 @@ describe('the current language', () => {
     expect(tr('lbl_cart')).toBe('Cart');
   });
 
-  it('reaches the store client through its ports', () => {
-    expect(currentLocale()).toBeUndefined();
+  it('reaches the store client through its port', () => {
+    expect(portTr('msg_something_went_wrong')).toBe('msg_something_went_wrong');
     setAppLanguage('ro');
     expect(portTr('msg_something_went_wrong')).toBe('Ceva nu a mers bine!');
-    expect(currentLocale()).toBe('ro');
   });
 
   it('tells its listeners and MobX views of each change, once per change', () => {

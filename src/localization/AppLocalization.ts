@@ -1,6 +1,6 @@
 import { createInstance, type i18n, type Resource } from 'i18next';
 import { compareStructural, observable, runInAction } from 'mobx';
-import { setLocaleReader, setTranslator } from '../core/utils/appPorts.ts';
+import { setTranslator } from '../core/utils/appPorts.ts';
 import { enUs } from './tables/enUs.ts';
 import { roRo } from './tables/roRo.ts';
 import { ruRu } from './tables/ruRu.ts';
@@ -136,7 +136,5 @@ export function tr(key: string): string {
   return translate(key, currentLocale.get());
 }
 
-// The store client sits below this module and reaches the translations and the current
-// language only through these ports.
+// The store client sits below this module and reaches the translations only through this port.
 setTranslator(tr);
-setLocaleReader(() => currentLocale.get()?.languageCode);
