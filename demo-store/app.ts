@@ -3,11 +3,14 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { type Fault, readFault } from './control.ts';
 import { jsonReply, refuse, textReply } from './reply.ts';
-import { registerSessionRoutes, SESSION_COOKIE } from './rest/sessionRoutes.ts';
+import { registerAccountRoutes } from './rest/accountRoutes.ts';
+import { registerCatalogueRoutes } from './rest/catalogueRoutes.ts';
+import { registerSessionRoutes, SESSION_COOKIE, sessionCookie } from './rest/sessionRoutes.ts';
 import { type Reply, type RequestContext, Router } from './router.ts';
 import { StoreRuntime } from './runtime.ts';
+import { SEED_IMAGE_DIR, type SeedSettings } from './seed.ts';
 import type { Session } from './state.ts';
-import { serveApp } from './staticFiles.ts';
+import { fileReply, fileUnder, serveApp } from './staticFiles.ts';
 
 export interface DemoStoreOptions {
   /** 0 = any free port */
@@ -40,6 +43,8 @@ const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 const STORE_PREFIX = '/api/rest/';
 const CONTROL_PREFIX = '/__control/';
+/** Where the store serves its catalogue pictures; the seed's picture paths start with it. */
+const IMAGE_PREFIX = '/image/catalog/demo/';
 
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolveBody, reject) => {
@@ -107,12 +112,27 @@ function faultReply(fault: Fault): Reply {
   return refuse(fault.status, [`Demo fault: status ${fault.status}`]);
 }
 
+/** Lets a test give one shop another sign-in type or page size; only known members with their kinds. */
+function applySettings(settings: SeedSettings, value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'the body must be a JSON object';
+  const target = settings as unknown as Record<string, unknown>;
+  for (const [key, member] of Object.entries(value)) {
+    if (!(key in target)) return `unknown setting "${key}"`;
+    if (typeof member !== typeof target[key]) return `"${key}" must be a ${typeof target[key]}`;
+  }
+  Object.assign(target, value);
+  return null;
+}
+
 export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
   const merchantKey = options.merchantKey ?? process.env.MERCHANT_KEY ?? DEFAULT_MERCHANT_KEY;
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const runtime = new StoreRuntime(options.quiet ?? false);
   const storeRouter = new Router();
   registerSessionRoutes(storeRouter);
+  registerAccountRoutes(storeRouter, runtime);
+  registerCatalogueRoutes(storeRouter);
 
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -144,6 +164,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       origin: `http://${host}`,
       store,
       session: null,
+      startedSession: null,
     };
   }
 
@@ -164,7 +185,16 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       const match = storeRouter.match(ctx.method, ctx.path);
       if (match.kind === 'none') return refuse(404, [`No such endpoint: ${ctx.method} ${ctx.path}`]);
       if (match.kind === 'wrong-method') return refuse(405, [`Method ${ctx.method} is not allowed here`]);
-      return match.handler({ ...ctx, params: match.params });
+      const routed: RequestContext = { ...ctx, params: match.params };
+      const reply = await match.handler(routed);
+      if (routed.startedSession) {
+        reply.headers = { ...reply.headers, 'set-cookie': sessionCookie(routed.startedSession.id) };
+      }
+      return reply;
+    }
+    if ((ctx.method === 'GET' || ctx.method === 'HEAD') && ctx.path.startsWith(IMAGE_PREFIX)) {
+      const file = await fileUnder(SEED_IMAGE_DIR, ctx.path.slice(IMAGE_PREFIX.length));
+      return file ? fileReply(file, 'public, max-age=3600') : textReply(404, 'No such picture\n');
     }
     if (ctx.method === 'GET' || ctx.method === 'HEAD') {
       return serveApp(distDir, ctx.path);
@@ -198,10 +228,22 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         return jsonReply(200, { ok: true });
       }
       case 'GET /__control/sms': {
-        const phone = ctx.query.get('phone') ?? '';
-        const code = runtime.control.lastSms(phone);
-        if (code === null) return jsonReply(404, { error: `no SMS was sent to ${phone}` });
+        const email = ctx.query.get('email');
+        const to = email ?? ctx.query.get('phone') ?? '';
+        const code = email !== null ? runtime.control.lastEmailCode(email) : runtime.control.lastSms(to);
+        if (code === null) return jsonReply(404, { error: `no code was sent to ${to}` });
         return jsonReply(200, { code });
+      }
+      case 'POST /__control/settings': {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(ctx.body);
+        } catch {
+          return jsonReply(400, { error: 'the body must be JSON' });
+        }
+        const problem = applySettings(ctx.store.settings, parsed);
+        if (problem) return jsonReply(400, { error: problem });
+        return jsonReply(200, ctx.store.settings);
       }
       default:
         return jsonReply(404, { error: `no control endpoint ${route}` });

@@ -78,6 +78,7 @@ export class ControlState {
   readonly log: LogEntry[] = [];
   #faults: Fault[] = [];
   readonly #sms = new Map<string, string>();
+  readonly #mailed = new Map<string, string>();
 
   addFault(fault: Fault): void {
     this.#faults.push(fault);
@@ -105,10 +106,20 @@ export class ControlState {
     return this.#sms.get(normalisePhone(phone)) ?? null;
   }
 
+  /** Password reset codes go out by e-mail. */
+  recordEmailCode(email: string, code: string): void {
+    this.#mailed.set(email.trim().toLowerCase(), code);
+  }
+
+  lastEmailCode(email: string): string | null {
+    return this.#mailed.get(email.trim().toLowerCase()) ?? null;
+  }
+
   reset(): void {
     this.log.length = 0;
     this.#faults = [];
     this.#sms.clear();
+    this.#mailed.clear();
   }
 }
 

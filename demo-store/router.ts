@@ -22,6 +22,8 @@ export interface RequestContext {
   readonly origin: string;
   readonly store: HostState;
   session: Session | null;
+  /** a session the store opened by itself for this request; its cookie goes out with the reply */
+  startedSession: Session | null;
 }
 
 export interface Reply {

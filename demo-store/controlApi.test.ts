@@ -1,0 +1,220 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoStore, startDemoStore } from './app.ts';
+import { MERCHANT_HEADERS, type StoreCaller, storeCaller } from './testClient.ts';
+
+let store: DemoStore;
+let api: StoreCaller;
+
+beforeAll(async () => {
+  store = await startDemoStore({ port: 0, quiet: true });
+  api = storeCaller(store.url);
+});
+afterAll(() => store.close());
+beforeEach(async () => {
+  await api.control('POST', '/__control/reset');
+});
+
+/** How long a test waits to be sure a stalled reply is really stalling (the store stalls for 8 s). */
+const STALL_PROBE_MS = 1200;
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  const res = await api.control('POST', '/__control/fault', body);
+  expect(res.status).toBe(200);
+}
+
+async function readLog(): Promise<
+  { method: string; path: string; headers: Record<string, string>; body: string }[]
+> {
+  return (await api.control('GET', '/__control/log')).json();
+}
+
+function settings(): Promise<Response> {
+  return fetch(`${store.url}/api/rest/settings`, { headers: MERCHANT_HEADERS });
+}
+
+describe('health and log', () => {
+  it('answers health with ok', async () => {
+    const res = await api.control('GET', '/__control/health');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('ok');
+  });
+
+  it('logs each request as sent, oldest first, and leaves control requests out', async () => {
+    await fetch(`${store.url}/api/rest/push/notification&id=7?x=1&y=%20`, {
+      method: 'DELETE',
+      headers: { ...MERCHANT_HEADERS, 'X-Oc-Session': 'abc' },
+    });
+    await fetch(`${store.url}/api/rest/coupon`, {
+      method: 'POST',
+      headers: MERCHANT_HEADERS,
+      body: '{"coupon": "DEMO10"}',
+    });
+    await api.control('GET', '/__control/health');
+
+    const log = await readLog();
+    expect(log.map((e) => [e.method, e.path, e.body])).toEqual([
+      ['DELETE', '/api/rest/push/notification&id=7?x=1&y=%20', ''],
+      ['POST', '/api/rest/coupon', '{"coupon": "DEMO10"}'],
+    ]);
+    expect(log[0].headers['x-oc-session']).toBe('abc');
+    expect(log[0].headers['x-oc-merchant-id']).toBe(MERCHANT_HEADERS['X-Oc-Merchant-Id']);
+    for (const name of Object.keys(log[0].headers)) expect(name).toBe(name.toLowerCase());
+  });
+
+  it('clears the log on DELETE', async () => {
+    await settings();
+    await api.control('DELETE', '/__control/log');
+    expect(await readLog()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('forgets sessions, clears the log and drops pending faults', async () => {
+    const session = await api.openSession();
+    await fault({ path: '/api/rest/settings', kind: 'status', status: 503 });
+
+    await api.control('POST', '/__control/reset');
+
+    expect(await readLog()).toEqual([]);
+    expect((await settings()).status).toBe(200);
+    const account = await api.call('GET', '/api/rest/account', { session });
+    expect(account.status).toBe(403);
+  });
+});
+
+describe('faults', () => {
+  it('answers a status fault with an envelope refusal, or with the given body and type', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'status', status: 503 });
+    const first = await settings();
+    expect(first.status).toBe(503);
+    expect(await first.json()).toMatchObject({ success: 0, data: [] });
+
+    await fault({
+      path: '/api/rest/settings',
+      kind: 'status',
+      status: 502,
+      body: '<h1>Bad gateway</h1>',
+      contentType: 'text/html',
+    });
+    const second = await settings();
+    expect(second.status).toBe(502);
+    expect(second.headers.get('content-type')).toBe('text/html');
+    expect(await second.text()).toBe('<h1>Bad gateway</h1>');
+  });
+
+  it('answers a body fault with 200, that text and that content type', async () => {
+    await fault({
+      path: '/api/rest/settings',
+      kind: 'body',
+      body: '[1, 2]',
+      contentType: 'application/json',
+    });
+    const res = await settings();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(await res.text()).toBe('[1, 2]');
+  });
+
+  it('delays the normal answer by delayMs', async () => {
+    const delayMs = 400;
+    await fault({ path: '/api/rest/settings', kind: 'delay', delayMs });
+    const started = performance.now();
+    const res = await settings();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(delayMs - 20);
+    expect(((await res.json()) as { success: number }).success).toBe(1);
+  });
+
+  it('drops the connection', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'drop' });
+    await expect(settings()).rejects.toThrow();
+  });
+
+  it('sends no headers while stalling before them', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'stall-headers' });
+    const res = fetch(`${store.url}/api/rest/settings`, {
+      headers: MERCHANT_HEADERS,
+      signal: AbortSignal.timeout(STALL_PROBE_MS),
+    });
+    await expect(res).rejects.toThrow(/abort|timeout/i);
+  });
+
+  it('sends the headers and half the body, then stalls', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'stall-body' });
+    const { status, received, expected, ended } = await new Promise<{
+      status: number;
+      received: number;
+      expected: number;
+      ended: boolean;
+    }>((done, fail) => {
+      const req = request(`${store.url}/api/rest/settings`, { headers: MERCHANT_HEADERS }, (res) => {
+        let received = 0;
+        let ended = false;
+        res.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+        });
+        res.on('end', () => {
+          ended = true;
+        });
+        res.on('error', () => {});
+        setTimeout(() => {
+          done({
+            status: res.statusCode ?? 0,
+            received,
+            expected: Number(res.headers['content-length']),
+            ended,
+          });
+          req.destroy();
+        }, STALL_PROBE_MS);
+      });
+      req.on('error', (error) => {
+        if (!req.destroyed) fail(error);
+      });
+      req.end();
+    });
+    expect(status).toBe(200);
+    expect(ended).toBe(false);
+    expect(received).toBe(Math.floor(expected / 2));
+  });
+
+  it('meets only the next count requests, then answers normally', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'status', status: 500, count: 2 });
+    expect([(await settings()).status, (await settings()).status, (await settings()).status]).toEqual([
+      500, 500, 200,
+    ]);
+  });
+
+  it.each([
+    { name: 'a prefix ending in *', fault: { path: '/api/rest/set*' }, hits: true },
+    { name: 'the exact path, ignoring the query', fault: { path: '/api/rest/settings' }, hits: true },
+    { name: 'another exact path', fault: { path: '/api/rest/setting' }, hits: false },
+    { name: 'the same method', fault: { path: '/api/rest/settings', method: 'GET' }, hits: true },
+    { name: 'another method', fault: { path: '/api/rest/settings', method: 'POST' }, hits: false },
+  ])('matches $name: $hits', async ({ fault: f, hits }) => {
+    await fault({ ...f, kind: 'status', status: 418 });
+    const res = await fetch(`${store.url}/api/rest/settings?lang=uk`, { headers: MERCHANT_HEADERS });
+    expect(res.status).toBe(hits ? 418 : 200);
+  });
+
+  it('leaves preflights alone unless the fault names OPTIONS', async () => {
+    await fault({ path: '/api/rest/settings', kind: 'status', status: 500 });
+    const preflight = await fetch(`${store.url}/api/rest/settings`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8080', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    expect((await settings()).status).toBe(500);
+  });
+
+  it.each([
+    [{ kind: 'status' }],
+    [{ path: '/x', kind: 'melt' }],
+    [{ path: '/x', kind: 'delay' }],
+    [{ path: '/x', kind: 'body' }],
+    [{ path: '/x', kind: 'status', count: 0 }],
+    [{ path: '/x', kind: 'status', status: 42 }],
+  ])('refuses the malformed fault %j', async (body) => {
+    const res = await api.control('POST', '/__control/fault', body);
+    expect(res.status).toBe(400);
+  });
+});
