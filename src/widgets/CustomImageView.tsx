@@ -1,0 +1,247 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type EdgeInsets, paddingStyle } from '../core/utils/sizeUtils.ts';
+import type { CornerRadii } from '../theme/BorderRadiusStyle.ts';
+import type { Color } from '../theme/Color.ts';
+import { ColorConstant } from '../theme/ColorConstant.ts';
+import { CircularProgressIndicator } from './CircularProgressIndicator.tsx';
+import { CustomInkWell } from './CustomInkWell.tsx';
+import { type Alignment, alignmentBox, assetUrl, type BoxFit, objectFit } from './layout.ts';
+import { useSourceInTint } from './SourceInTint.tsx';
+
+/** Shown in place of a network picture whose download failed. */
+export const IMAGE_NOT_FOUND = 'assets/images/image_not_found.png';
+
+// The indicator's box while a network picture loads, in logical pixels (not scaled).
+const LOADING_BOX = 30;
+const LOADING_STROKE = 4;
+const LOADING_SIDE = 24;
+
+export interface CustomImageViewProps {
+  /** An SVG picture in the app's assets. */
+  svgPath?: string;
+  /** A network picture: SVG when the address contains ".svg", else raster. */
+  url?: string;
+  /** A raster picture in the app's assets. */
+  imagePath?: string;
+  height?: number;
+  width?: number;
+  /** Paints the picture's shape in this colour. */
+  color?: Color;
+  fit?: BoxFit;
+  /** When given, the control is placed in a box as wide as its parent with this alignment. */
+  alignment?: Alignment;
+  margin?: EdgeInsets;
+  onTap?: () => void;
+  /** Clips the picture to these rounded corners. */
+  radius?: CornerRadii;
+  /** A description for assistive technology; pictures are decorative without it. */
+  alt?: string;
+  testId?: string;
+}
+
+function given(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/** Which source the control shows, by its fixed order of precedence. */
+export type ImageSource = 'assetSvg' | 'networkSvg' | 'networkRaster' | 'assetRaster' | 'none';
+
+export function imageSource({
+  svgPath,
+  url,
+  imagePath,
+}: Pick<CustomImageViewProps, 'svgPath' | 'url' | 'imagePath'>): ImageSource {
+  if (given(svgPath)) return 'assetSvg';
+  if (given(url)) return url.includes('.svg') ? 'networkSvg' : 'networkRaster';
+  if (given(imagePath)) return 'assetRaster';
+  return 'none';
+}
+
+interface PictureProps {
+  src: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  filter?: string;
+  alt?: string;
+  hidden?: boolean;
+  onLoad?: () => void;
+  onError?: () => void;
+  source: ImageSource | 'notFound';
+}
+
+function Picture({ src, width, height, fit, filter, alt, hidden, onLoad, onError, source }: PictureProps) {
+  const style: CSSProperties = {
+    display: hidden ? 'none' : 'block',
+    width,
+    height,
+    objectFit: fit ? objectFit(fit) : undefined,
+    filter,
+  };
+  return (
+    <img
+      src={src}
+      alt={alt ?? ''}
+      data-source={source}
+      decoding="async"
+      draggable={false}
+      style={style}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+function Loading({ boxWidth }: { boxWidth: number | string | undefined }) {
+  return (
+    <div
+      data-part="image-loading"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: boxWidth,
+        minWidth: LOADING_BOX,
+        height: LOADING_BOX,
+      }}
+    >
+      <CircularProgressIndicator
+        color={ColorConstant.lightGray.css}
+        side={LOADING_SIDE}
+        strokeWidth={LOADING_STROKE}
+      />
+    </div>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+// A network picture with its indicator while it loads; `url` is its key, so a new address
+// starts loading afresh. The browser's HTTP cache keeps what was downloaded.
+function NetworkPicture(props: CustomImageViewProps & { url: string; svg: boolean; filter?: string }) {
+  const { url, svg, width, height, fit, filter, alt } = props;
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') {
+    // A failed SVG has no picture of its own; a failed raster shows the "not found" picture.
+    if (svg) return <div data-part="image-failed" style={{ width, height }} />;
+    return (
+      <Picture
+        source="notFound"
+        src={assetUrl(IMAGE_NOT_FOUND)}
+        width={width}
+        height={height}
+        fit={fit ?? 'cover'}
+        alt={alt}
+      />
+    );
+  }
+  return (
+    <>
+      {state === 'loading' && <Loading boxWidth={svg ? LOADING_BOX : (width ?? '100%')} />}
+      <Picture
+        source={svg ? 'networkSvg' : 'networkRaster'}
+        src={url}
+        width={width}
+        height={height}
+        fit={svg ? (fit ?? 'contain') : (fit ?? 'scaleDown')}
+        filter={filter}
+        alt={alt}
+        hidden={state === 'loading'}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/**
+ * The app's picture: an asset SVG, a network SVG or raster picture, or an asset raster picture,
+ * picked in that order. Network SVG pictures are shown through an image element only, so
+ * nothing of their markup ever becomes part of the page.
+ */
+export const CustomImageView = observer(function CustomImageView(props: CustomImageViewProps) {
+  const {
+    svgPath,
+    url,
+    imagePath,
+    height,
+    width,
+    color,
+    fit,
+    alignment,
+    margin,
+    onTap,
+    radius,
+    alt,
+    testId,
+  } = props;
+  const tint = useSourceInTint(color?.css);
+  const source = imageSource(props);
+
+  let picture: ReactNode;
+  switch (source) {
+    case 'assetSvg':
+      picture = (
+        <div style={{ width, height }}>
+          <Picture
+            source={source}
+            src={assetUrl(svgPath ?? '')}
+            width={width}
+            height={height}
+            fit={fit ?? 'contain'}
+            filter={tint.filter}
+            alt={alt}
+          />
+        </div>
+      );
+      break;
+    case 'networkSvg':
+    case 'networkRaster':
+      picture = (
+        <NetworkPicture
+          key={url}
+          {...props}
+          url={url ?? ''}
+          svg={source === 'networkSvg'}
+          filter={tint.filter}
+        />
+      );
+      break;
+    case 'assetRaster':
+      picture = (
+        <Picture
+          source={source}
+          src={assetUrl(imagePath ?? '')}
+          width={width}
+          height={height}
+          fit={fit ?? 'cover'}
+          filter={tint.filter}
+          alt={alt}
+        />
+      );
+      break;
+    case 'none':
+      picture = <div data-part="image-empty" />;
+      break;
+  }
+
+  let view: ReactNode = (
+    <>
+      {tint.definition}
+      {radius ? (
+        <div style={{ ...radius, overflow: 'hidden', width: 'fit-content' }}>{picture}</div>
+      ) : (
+        picture
+      )}
+    </>
+  );
+  view = (
+    <CustomInkWell onTap={onTap} testId={testId} label={alt} style={{ width: 'fit-content' }}>
+      {view}
+    </CustomInkWell>
+  );
+  if (margin) view = <div style={{ ...paddingStyle(margin), width: 'fit-content' }}>{view}</div>;
+  if (alignment) view = <div style={alignmentBox(alignment)}>{view}</div>;
+  return view;
+});
