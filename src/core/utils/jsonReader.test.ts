@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   JsonReadError,
-  jsonTextForm,
   listOf,
   memberPath,
   objectReader,
@@ -164,29 +163,6 @@ describe('WritableRecord', () => {
       }
     }
     expect(JSON.stringify(new Outer())).toBe('{"inner":{"shown":1},"list":[{"shown":1}]}');
-  });
-});
-
-describe('jsonTextForm', () => {
-  it.each([
-    ['x', 'x'],
-    [7, '7'],
-    [7.5, '7.5'],
-    [true, 'true'],
-    [null, 'null'],
-    [undefined, 'null'],
-    [['Wrong code'], '[Wrong code]'],
-    [{ a: 1, b: [null, 'x'] }, '{a: 1, b: [null, x]}'],
-    [[], '[]'],
-    [{}, '{}'],
-  ])('%j prints as %s', (value, text) => {
-    expect(jsonTextForm(value)).toBe(text);
-  });
-
-  it('prints a deeply nested value without overflowing the stack', () => {
-    let deep: unknown = 1;
-    for (let i = 0; i < 100_000; i++) deep = [deep];
-    expect(jsonTextForm(deep)).toHaveLength(200_001);
   });
 });
 

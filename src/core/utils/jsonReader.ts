@@ -144,47 +144,6 @@ export function readNumberOrNumericText(value: unknown, path: string): number {
 }
 
 /**
- * The text form of a JSON value as the store client prints it: a text unchanged, numbers in
- * decimal, `null` for none, lists as `[a, b]`, objects as `{key: value}`.
- */
-export function jsonTextForm(value: unknown): string {
-  // An explicit stack keeps a pathologically deep value from overflowing the call stack.
-  type Step = { value: unknown } | { literal: string };
-  const out: string[] = [];
-  const stack: Step[] = [{ value }];
-  while (stack.length > 0) {
-    const step = stack.pop()!;
-    if ('literal' in step) {
-      out.push(step.literal);
-      continue;
-    }
-    const item = step.value;
-    if (item === null || item === undefined) {
-      out.push('null');
-    } else if (Array.isArray(item)) {
-      out.push('[');
-      stack.push({ literal: ']' });
-      for (let i = item.length - 1; i >= 0; i--) {
-        stack.push({ value: item[i] });
-        if (i > 0) stack.push({ literal: ', ' });
-      }
-    } else if (typeof item === 'object') {
-      const entries = Object.entries(item);
-      out.push('{');
-      stack.push({ literal: '}' });
-      for (let i = entries.length - 1; i >= 0; i--) {
-        stack.push({ value: entries[i][1] });
-        stack.push({ literal: `${entries[i][0]}: ` });
-        if (i > 0) stack.push({ literal: ', ' });
-      }
-    } else {
-      out.push(String(item));
-    }
-  }
-  return out.join('');
-}
-
-/**
  * The base of every record with a writer: `JSON.stringify` calls `toJSON`, so nested records
  * that a writer puts in as they are get written through their own `toJson`.
  */

@@ -1,10 +1,6 @@
-import {
-  type JsonObject,
-  jsonTextForm,
-  objectReader,
-  WritableRecord,
-} from '../../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import type { Named } from '../../../core/utils/Named.ts';
+import { textForm } from '../textForm.ts';
 
 export type UserAdressFields = {
   /** The entry's id, always a text. */
@@ -35,7 +31,7 @@ export class UserAdress extends WritableRecord implements UserAdressFields, Name
    */
   static fromJson(json: unknown, path = ''): UserAdress {
     const r = objectReader(json, path);
-    const id = jsonTextForm(r.raw('id'));
+    const id = textForm(r.raw('id'));
     r.write('id', id);
     return new UserAdress({ id, text: r.text('text') });
   }
