@@ -40,7 +40,8 @@ export class ApiResponse {
     if (typeof success !== 'number' || !Number.isFinite(success)) {
       throw new EnvelopeReadError(`success: expected a number, found ${describeKind(success)}`);
     }
-    return new ApiResponse(Math.trunc(success), json.error ?? null, json.data ?? null);
+    // "+ 0" turns the -0 of a small negative number into 0.
+    return new ApiResponse(Math.trunc(success) + 0, json.error ?? null, json.data ?? null);
   }
 
   toJson(): { success: number; error: unknown; data: unknown } {
