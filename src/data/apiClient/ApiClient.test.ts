@@ -299,4 +299,24 @@ describe('secrets in log lines', () => {
     ]);
     expect(harness.reporter.messages.some(({ message }) => message.includes(id))).toBe(false);
   });
+
+  it('keeps a secret named by the request out of the log, even when the store echoes it', async () => {
+    await harness.answer('/api/rest/login', 200, {
+      success: 0,
+      error: ['Wrong password hunter2x'],
+      data: [],
+    });
+    await harness
+      .client()
+      .envelopePattern(
+        {
+          method: 'POST',
+          path: 'api/rest/login',
+          body: { email: 'a@b.c', password: 'hunter2x' },
+          secrets: ['hunter2x'],
+        },
+        { logRefusal: true },
+      );
+    expect(harness.logLines()).toEqual(['[Wrong password <redacted>] | List']);
+  });
 });

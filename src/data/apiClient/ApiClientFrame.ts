@@ -48,6 +48,8 @@ export interface StoreRequest {
    * is not sent. Default: `NOT_FOUND_REPLY`.
    */
   readonly noMatch?: NoMatchReply;
+  /** Texts of this request that must never reach a log line or crash report (a password). */
+  readonly secrets?: readonly string[];
 }
 
 /** A store reply whose body is a JSON object with a readable envelope. */
@@ -171,6 +173,7 @@ export class ApiClientFrame {
    * request's no-match reply stands in for the store's.
    */
   async exchangeBody(request: StoreRequest): Promise<StoreBodyReply> {
+    for (const secret of request.secrets ?? []) addLogSecret(secret);
     const path = typeof request.path === 'string' ? fixedPath(request.path) : request.path;
     const headers = this.headerSet(request.headers);
     let reply: HttpReply;
