@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cdp, userEvent } from 'vitest/browser';
+import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { getPadding } from '../core/utils/sizeUtils.ts';
 import { BorderRadiusStyle } from '../theme/BorderRadiusStyle.ts';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -26,6 +25,26 @@ function parts(container: Element) {
 function paste(field: HTMLInputElement | HTMLTextAreaElement, text: string) {
   field.focus();
   document.execCommand('insertText', false, text);
+}
+
+function PhoneField({ controller }: { controller: TextEditingController }) {
+  const mask = usePhoneMask();
+  return (
+    <CustomTextFormField hintText="phone" textInputType="phone" inputRef={mask} controller={controller} />
+  );
+}
+
+function ValidatedForm({ errorText, form }: { errorText?: string; form: FormState }) {
+  return (
+    <Form state={form}>
+      <CustomTextFormField
+        hintText="email"
+        errorText={errorText}
+        validator={(text) => (text.includes('@') ? undefined : 'Enter a valid e-mail')}
+      />
+      <CustomTextFormField hintText="name" validator={(text) => (text ? undefined : 'Enter your name')} />
+    </Form>
+  );
 }
 
 describe('CustomTextFormField look', () => {
@@ -199,12 +218,6 @@ describe('CustomTextFormField input', () => {
   });
 
   it('works with the phone mask on its input element', async () => {
-    function PhoneField({ controller }: { controller: TextEditingController }) {
-      const mask = usePhoneMask();
-      return (
-        <CustomTextFormField hintText="phone" textInputType="phone" inputRef={mask} controller={controller} />
-      );
-    }
     const controller = new TextEditingController();
     const screen = await render(<PhoneField controller={controller} />);
     const field = screen.getByPlaceholder('phone');
@@ -249,19 +262,6 @@ describe('CustomTextFormField input', () => {
 });
 
 describe('CustomTextFormField validation', () => {
-  function ValidatedForm({ errorText, form }: { errorText?: string; form: FormState }) {
-    return (
-      <Form state={form}>
-        <CustomTextFormField
-          hintText="email"
-          errorText={errorText}
-          validator={(text) => (text.includes('@') ? undefined : 'Enter a valid e-mail')}
-        />
-        <CustomTextFormField hintText="name" validator={(text) => (text ? undefined : 'Enter your name')} />
-      </Form>
-    );
-  }
-
   it('shows each failing message when the form validates, and none after a passing one', async () => {
     const form = new FormState();
     const screen = await render(<ValidatedForm form={form} />);
@@ -284,12 +284,8 @@ describe('CustomTextFormField validation', () => {
   });
 
   it("prefers the validation's message to the server's, and shows the server's otherwise", async () => {
-    function Screen({ form }: { form: FormState }) {
-      const [error] = useState('E-mail already registered');
-      return <ValidatedForm form={form} errorText={error} />;
-    }
     const form = new FormState();
-    const screen = await render(<Screen form={form} />);
+    const screen = await render(<ValidatedForm form={form} errorText="E-mail already registered" />);
     await expect.element(screen.getByText('E-mail already registered')).toBeInTheDocument();
     await vi.waitFor(() => {
       form.validate();
