@@ -1,10 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
+import { CHAT_PREFIX, ChatService } from './chat.ts';
 import { type Fault, readFault } from './control.ts';
+import { RealtimeChannel } from './realtime.ts';
 import { jsonReply, refuse, textReply } from './reply.ts';
 import { registerAccountRoutes } from './rest/accountRoutes.ts';
+import { registerCartRoutes } from './rest/cartRoutes.ts';
 import { registerCatalogueRoutes } from './rest/catalogueRoutes.ts';
+import { PAYMENT_PAGE_PREFIX, paymentPage, registerCheckoutRoutes } from './rest/checkoutRoutes.ts';
+import { registerOrderRoutes } from './rest/orderRoutes.ts';
 import { registerSessionRoutes, SESSION_COOKIE, sessionCookie } from './rest/sessionRoutes.ts';
 import { type Reply, type RequestContext, Router } from './router.ts';
 import { StoreRuntime } from './runtime.ts';
@@ -112,6 +117,18 @@ function faultReply(fault: Fault): Reply {
   return refuse(fault.status, [`Demo fault: status ${fault.status}`]);
 }
 
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Lets a test give one shop another sign-in type or page size; only known members with their kinds. */
 function applySettings(settings: SeedSettings, value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -129,10 +146,16 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   const merchantKey = options.merchantKey ?? process.env.MERCHANT_KEY ?? DEFAULT_MERCHANT_KEY;
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const runtime = new StoreRuntime(options.quiet ?? false);
+  const realtime = new RealtimeChannel();
+  const chat = new ChatService(realtime);
+  runtime.onReset(() => chat.reset());
   const storeRouter = new Router();
   registerSessionRoutes(storeRouter);
   registerAccountRoutes(storeRouter, runtime);
   registerCatalogueRoutes(storeRouter);
+  registerCartRoutes(storeRouter);
+  registerCheckoutRoutes(storeRouter);
+  registerOrderRoutes(storeRouter);
 
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -192,6 +215,13 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       }
       return reply;
     }
+    // The chat service takes no store headers, so it is outside the merchant check.
+    if (ctx.path.startsWith(CHAT_PREFIX) && /^\/chat\/?(getHistory|sendMessage)$/.test(ctx.path)) {
+      return chat.handle(ctx);
+    }
+    if ((ctx.method === 'GET' || ctx.method === 'HEAD') && ctx.path.startsWith(PAYMENT_PAGE_PREFIX)) {
+      return paymentPage(ctx);
+    }
     if ((ctx.method === 'GET' || ctx.method === 'HEAD') && ctx.path.startsWith(IMAGE_PREFIX)) {
       const file = await fileUnder(SEED_IMAGE_DIR, ctx.path.slice(IMAGE_PREFIX.length));
       return file ? fileReply(file, 'public, max-age=3600') : textReply(404, 'No such picture\n');
@@ -233,6 +263,27 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         const code = email !== null ? runtime.control.lastEmailCode(email) : runtime.control.lastSms(to);
         if (code === null) return jsonReply(404, { error: `no code was sent to ${to}` });
         return jsonReply(200, { code });
+      }
+      case 'POST /__control/push': {
+        const body = readJson(ctx.body);
+        if (!isObject(body) || typeof body.room !== 'string' || body.room === '') {
+          return jsonReply(400, { error: 'the body must be {"room": text, "message": {...}}' });
+        }
+        const pushed = chat.push(body.room, body.message);
+        if (typeof pushed === 'string') return jsonReply(400, { error: pushed });
+        return jsonReply(200, { ok: true, message: pushed, subscribers: realtime.subscribers(body.room) });
+      }
+      case 'POST /__control/realtime': {
+        const body = readJson(ctx.body);
+        if (!isObject(body) || typeof body.channel !== 'string' || typeof body.event !== 'string') {
+          return jsonReply(400, { error: 'the body must be {"channel": text, "event": text, "data": any}' });
+        }
+        const text = typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? {});
+        return jsonReply(200, { ok: true, delivered: realtime.publishText(body.channel, body.event, text) });
+      }
+      case 'GET /__control/realtime': {
+        const channel = ctx.query.get('channel') ?? '';
+        return jsonReply(200, { channel, subscribers: realtime.subscribers(channel) });
       }
       case 'POST /__control/settings': {
         let parsed: unknown;
@@ -325,18 +376,21 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       resolveListen();
     });
   });
+  realtime.attach(server);
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {
     url: `http://${urlHost}:${port}`,
     port,
-    close: () =>
-      new Promise<void>((done) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await realtime.close();
+      await new Promise<void>((done) => {
         server.close(() => done());
         for (const socket of sockets) socket.destroy();
-      }),
+      });
+    },
   };
 }

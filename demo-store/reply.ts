@@ -17,11 +17,7 @@ export function ok(data: unknown = []): Reply {
  * The store's envelope around a refusal. Errors are a list of messages, except for the forms that answer
  * per field (registration, addresses), which send a map from field name to message.
  */
-export function refuse(
-  status: number,
-  error: string[] | Record<string, string | string[]>,
-  data: unknown = [],
-): Reply {
+export function refuse(status: number, error: string[] | Record<string, unknown>, data: unknown = []): Reply {
   return jsonReply(status, { success: 0, error, data });
 }
 

@@ -102,6 +102,8 @@ export interface HostState {
   readonly products: Map<number, SeedProduct>;
   readonly customers: Map<number, Customer>;
   readonly orders: Order[];
+  /** orders made by the first confirmation step, by order id, until the final one */
+  readonly pendingOrders: Map<number, Order>;
   /** phone digits -> the last sign-in or registration code */
   readonly smsCodes: Map<string, SentCode>;
   /** lower-case e-mail -> the last password reset code */
@@ -135,6 +137,7 @@ export function createHostState(host: string): HostState {
     products: new Map(seed.products.map((p) => [p.product_id, copy(p)])),
     customers: new Map(seed.customers.map((c) => [c.customer_id, copy(c)])),
     orders: copy(seed.orders),
+    pendingOrders: new Map(),
     smsCodes: new Map(),
     resetCodes: new Map(),
     restoreTokens: new Map(),
