@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..');
-const budget = JSON.parse(readFileSync(join(root, 'config/budget.json'), 'utf8')) as { entryChunkGzipBytes: number };
+const budget = JSON.parse(readFileSync(join(root, 'config/budget.json'), 'utf8')) as {
+  entryChunkGzipBytes: number;
+};
 const dist = process.argv[2] ?? join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
