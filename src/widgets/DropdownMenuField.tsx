@@ -119,6 +119,13 @@ function DropdownMenuFieldView<T>(props: DropdownMenuFieldProps<T>) {
   const shown =
     enableFilter && filtering ? entries.filter((e) => includesIgnoringCase(e.label, inputValue)) : entries;
   const { stateChangeTypes } = useCombobox;
+  // Labels may repeat (two branches of one name); the n-th of a label keeps its key.
+  const seen = new Map<string, number>();
+  const keys = shown.map((entry) => {
+    const n = seen.get(entry.label) ?? 0;
+    seen.set(entry.label, n + 1);
+    return `${entry.label}\u0000${n}`;
+  });
 
   const combobox = useCombobox<MenuEntry<T>>({
     items: [...shown],
@@ -264,7 +271,7 @@ function DropdownMenuFieldView<T>(props: DropdownMenuFieldProps<T>) {
         {isOpen &&
           shown.map((entry, index) => (
             <li
-              key={`${index}:${entry.label}`}
+              key={keys[index]}
               {...getItemProps({
                 item: entry,
                 index,
