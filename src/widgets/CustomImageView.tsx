@@ -76,6 +76,8 @@ function Picture({ src, width, height, fit, filter, alt, hidden, onLoad, onError
     display: hidden ? 'none' : 'block',
     width,
     height,
+    // Without a width of its own a picture still keeps within the room it is given.
+    maxWidth: width === undefined ? '100%' : undefined,
     objectFit: fit ? objectFit(fit) : undefined,
     filter,
   };
