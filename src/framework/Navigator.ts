@@ -292,6 +292,23 @@ export class RouteNavigator {
     return true;
   }
 
+  /**
+   * Closes one route wherever it is in the stack, handing `result` to whoever opened it; the
+   * routes above and below it stay. The last route is never closed. Returns whether the route
+   * was in the stack and was closed.
+   */
+  removeRoute(route: RouteInfo, result?: unknown): boolean {
+    const at = this.stack.indexOf(route as StackEntry);
+    if (at < 0 || this.stack.length <= 1) return false;
+    if (at === this.stack.length - 1) return this.back(result);
+    const previous = this.currentRoute;
+    const removed = this.stack[at];
+    runInAction(() => this.stack.splice(at, 1));
+    removed.finish(result);
+    this.afterChange(removed, [], [removed], previous, 'pop');
+    return true;
+  }
+
   /** Closes routes from the top until `predicate` holds for the route on top (or one route is left). */
   until(predicate: (route: RouteInfo) => boolean): void {
     while (this.stack.length > 1) {
