@@ -1,17 +1,19 @@
 // The store client: one object per shop address, one asynchronous method per endpoint. The
 // shared frame (address, headers, exchange, failure patterns) is `ApiClientFrame`; the
-// methods below state their request and pattern.
+// request methods by area are mixed onto it in `requests/`; the methods below state their
+// request and pattern.
 
 import { describeKind, isJsonObject } from '../../core/utils/jsonReader.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { addLogSecret } from '../../core/utils/quorvelApiLogger.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
 import { PersonalDataModel } from '../auth_controller/models/PersonalDataModel.ts';
-import { ApiClientFrame, StoreReplyError } from './ApiClientFrame.ts';
+import { StoreReplyError } from './ApiClientFrame.ts';
 import { Cookie } from './http/Cookie.ts';
+import { ApiClientRequests } from './requests/ApiClientRequests.ts';
 import { ApiException } from './textForm.ts';
 
-export class ApiClient extends ApiClientFrame {
+export class ApiClient extends ApiClientRequests {
   // ---- session and cookie ----
 
   /**
