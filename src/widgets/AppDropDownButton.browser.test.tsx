@@ -85,6 +85,7 @@ describe('AppDropDownButton', () => {
       expect(option.getAttribute('aria-disabled')).toBe('true');
       expect(getComputedStyle(option).opacity).toBe('0.38');
     }
+    await saveScreenshot('AppDropDownButton-disabled-entries');
     await userEvent.click(screen.getByRole('option', { name: 'Lviv' }), { force: true });
     expect(onSelected).not.toHaveBeenCalled();
     await expect.element(screen.getByRole('combobox')).toHaveValue('');
