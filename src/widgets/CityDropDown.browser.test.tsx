@@ -1,9 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { nextFrame } from '../framework/afterNextFrame.ts';
+import { ObservableValue } from '../framework/ObservableValue.ts';
+import { registry } from '../framework/Registry.ts';
 import { setAppLanguage, setAppLocale } from '../localization/AppLocalization.ts';
 import { enUs } from '../localization/tables/enUs.ts';
+import type { HomeScreenController } from '../presentation/home_screen/controller/HomeScreenController.ts';
 import { ChooseCityContent } from './ChooseCityContent.tsx';
 import { CityDropDown, type CityDropDownAccount, type CityDropDownHome } from './CityDropDown.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';
@@ -106,6 +110,21 @@ describe('CityDropDown preselection', () => {
       <CityDropDown homeController={home} readAccount={signedOut} onChanged={onChanged} />,
     );
     await expect.element(field).toHaveValue('Odesa');
+  });
+
+  it('reads the account of the registered sign-in state when no reader is given', async () => {
+    registry.reset();
+    const personalData = new ObservableValue<{ customer_group_id: string | null } | undefined>(undefined);
+    registry.put(AuthController, { personalData } as unknown as AuthController);
+    personalData.value = { customer_group_id: '7' };
+    const onChanged = vi.fn();
+    const screen = await render(<CityDropDown homeController={new FakeHome(CITIES)} onChanged={onChanged} />);
+    await expect.element(screen.getByRole('combobox')).toHaveValue('Odesa');
+    registry.reset();
+  });
+
+  it('takes the home data holder as it is', () => {
+    expectTypeOf<HomeScreenController>().toExtend<CityDropDownHome>();
   });
 
   it('reads the chosen city from an observable value too', async () => {

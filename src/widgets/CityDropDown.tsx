@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getPadding, paddingStyle } from '../core/utils/sizeUtils.ts';
+import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
+import { registry } from '../framework/Registry.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 import { DropdownMenuField } from './DropdownMenuField.tsx';
@@ -19,19 +21,15 @@ export type CityDropDownAccount = { readonly customer_group_id: string | null } 
 
 export type AccountReader = () => CityDropDownAccount;
 
-let defaultAccountReader: AccountReader = () => undefined;
-
-/** Tells the city drop-down where the signed-in account lives (the sign-in state holder). */
-export function setCityDropDownAccountReader(reader: AccountReader): void {
-  defaultAccountReader = reader;
-}
+/** The account of the registered sign-in state; looking it up fails when none is registered. */
+export const signedInAccount: AccountReader = () => registry.find(AuthController).personalData.value;
 
 export interface CityDropDownProps {
   /** Receives a city name: each one the shopper picks, and the preselected one in the signed-out case. */
   onChanged: (name: string) => void;
   hintText?: string;
   homeController: CityDropDownHome;
-  /** Where the signed-in account is read; absent: the reader set for the app. */
+  /** Where the signed-in account is read; absent: the registered sign-in state. */
   readAccount?: AccountReader;
   testId?: string;
 }
@@ -89,7 +87,7 @@ export function CityDropDown({
   testId,
 }: CityDropDownProps) {
   const [{ names, selected, report }] = useState(() =>
-    preselectCity(homeController, readAccount ?? defaultAccountReader),
+    preselectCity(homeController, readAccount ?? signedInAccount),
   );
   const latest = useRef(onChanged);
   latest.current = onChanged;
