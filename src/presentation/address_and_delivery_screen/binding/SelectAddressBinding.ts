@@ -1,0 +1,9 @@
+import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
+
+export const SelectAddressBinding = {
+  dependencies(): void {
+    registry.lazyPut(SelectAddressController, () => new SelectAddressController(registry.find(ApiClient)));
+  },
+};

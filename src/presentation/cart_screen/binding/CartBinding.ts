@@ -1,0 +1,9 @@
+import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { CartController } from '../controller/CartController.ts';
+
+export const CartBinding = {
+  dependencies(): void {
+    registry.lazyPut(CartController, () => new CartController(registry.find(ApiClient)));
+  },
+};

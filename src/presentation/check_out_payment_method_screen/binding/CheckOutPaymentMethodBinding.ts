@@ -1,0 +1,12 @@
+import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { CheckOutPaymentMethodController } from '../controller/CheckOutPaymentMethodController.ts';
+
+export const CheckOutPaymentMethodBinding = {
+  dependencies(): void {
+    registry.lazyPut(
+      CheckOutPaymentMethodController,
+      () => new CheckOutPaymentMethodController(registry.find(ApiClient)),
+    );
+  },
+};
