@@ -24,7 +24,13 @@ export function registerSupportChat(): void {
   registry.put(HelpScreenController, new HelpScreenController(client, chatService), { permanent: true });
 }
 
-function TabBody({ controller, pages }: { controller: HomeScreenContainerController; pages: readonly ReactNode[] }) {
+function TabBody({
+  controller,
+  pages,
+}: {
+  controller: HomeScreenContainerController;
+  pages: readonly ReactNode[];
+}) {
   useUpdates(controller);
   // Read when an update is announced: a direct write of the index shows at the next one.
   const index = untracked(() => controller.tabIndex.value);

@@ -5,6 +5,7 @@
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RealtimeClient } from '../../../core/services/RealtimeClient.ts';
+import { buildSettings } from '../../../core/utils/buildSettings.ts';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -23,7 +24,8 @@ import {
 import { AuthController } from '../AuthController.ts';
 import { PersonalDataModel } from '../models/PersonalDataModel.ts';
 
-export const DEMO_ACCOUNT = { email: 'demo@example.com', password: 'demo-password' } as const;
+/** The demonstration account of the build settings, which the demo store knows. */
+export const DEMO_ACCOUNT = { email: buildSettings.demoEmail, password: buildSettings.demoPassword } as const;
 
 /** The routes the shared state opens or is opened under. */
 export const FIXTURE_ROUTES = [
