@@ -37,6 +37,7 @@ export default defineConfig({
             '@capacitor/preferences',
             '@capacitor/network',
             'vitest-browser-react',
+            'pusher-js',
           ],
         },
         test: {
