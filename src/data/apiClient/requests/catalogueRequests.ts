@@ -176,7 +176,7 @@ export function withCatalogueRequests<Base extends FrameClass>(Frame: Base) {
     }
 
     /** Subscribes to a product's availability: true, or false (not logged) when refused. */
-    async subscribeToProductAvailability(body: Readonly<Record<string, string>>): Promise<boolean> {
+    async subscribeToProductAvailability(body: Readonly<Record<string, unknown>>): Promise<boolean> {
       return this.flagPattern(
         { method: 'POST', path: 'api/rest/products/subscribe', body },
         'subscribeToProductAvailability request error: ',
