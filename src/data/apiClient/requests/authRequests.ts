@@ -42,7 +42,7 @@ export interface CodeCheckRefusal {
 }
 
 /** The account record of a successful sign-in or registration. */
-export function readPersonalData(data: unknown): PersonalDataModel {
+function readPersonalData(data: unknown): PersonalDataModel {
   return PersonalDataModel.fromJson(readObject(data, 'data'), 'data');
 }
 

@@ -30,7 +30,7 @@ export interface SavedAddressArguments {
 }
 
 /** The store's address object, members in its order; "custom_field" and "default" are always the same. */
-export function addressObject(address: SavedAddressArguments): JsonObject {
+function addressObject(address: SavedAddressArguments): JsonObject {
   return {
     firstname: address.firstName,
     lastname: address.lastName,
