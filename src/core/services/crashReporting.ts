@@ -1,6 +1,7 @@
 // The crash-report client as the API logger sees it: one operation, sending a message at
-// level error. The app's sender is Sentry's; tests put a recording one in its place.
-import * as Sentry from '@sentry/capacitor';
+// level error. The app's sender is Sentry's; tests put a recording one in its place. Sentry
+// itself is loaded in its own chunk when crash reporting starts, and connects here then, so
+// nothing of it is part of the first screen's download.
 
 export type CrashReportLevel = 'error';
 
@@ -9,10 +10,20 @@ export interface CrashReporter {
   captureMessage(message: string, level: CrashReportLevel): void;
 }
 
+/** How Sentry's client sends a message, handed over when crash reporting starts. */
+export type SentryMessageSender = (message: string, level: CrashReportLevel) => void;
+
+let sentrySend: SentryMessageSender | undefined;
+
+/** Called once Sentry's client has been started. */
+export function connectSentry(send: SentryMessageSender): void {
+  sentrySend = send;
+}
+
 /** Sentry's client. Until crash reporting has been started, a captured message goes nowhere. */
 export const sentryCrashReporter: CrashReporter = {
   captureMessage(message, level) {
-    Sentry.captureMessage(message, level);
+    sentrySend?.(message, level);
   },
 };
 

@@ -5,10 +5,11 @@ export const SEARCH_ITEMS_BOX = 'search_items';
 
 /** The search history on the device. Writes are not waited for; reads come from memory. */
 export class HiveRepository {
-  private readonly boxStore: BoxStore;
+  private readonly boxStore: BoxStore | undefined;
   private box: Box<SearchItemModel> | undefined;
 
-  constructor(boxStore: BoxStore) {
+  /** Without a box store there is nothing to open; see `NoHistoryRepository`. */
+  constructor(boxStore?: BoxStore) {
     this.boxStore = boxStore;
   }
 
@@ -20,6 +21,7 @@ export class HiveRepository {
 
   async init(): Promise<void> {
     if (this.box) throw new Error('HiveRepository.init() may run only once');
+    if (!this.boxStore) throw new Error('HiveRepository has no box store to open');
     this.boxStore.registerAdapter(new SearchItemModelAdapter());
     const box = await this.boxStore.openBox<SearchItemModel>(SEARCH_ITEMS_BOX);
     if (this.box) throw new Error('HiveRepository.init() may run only once');
