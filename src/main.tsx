@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import './app.css';
+import './theme/fonts.ts';
+import { main } from './main_demo.tsx';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="first-screen">Shop</div>);
+void main();

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FirebaseRemoteConfigService,
+  type RemoteConfigPort,
+  remoteConfigOfDefaultApp,
+  setRemoteConfigOfDefaultApp,
+} from './core/services/FirebaseRemoteConfigService.ts';
+import {
+  type FirebaseOptionsSetting,
+  initializeFirebaseApp,
+  readFirebaseOptions,
+  remoteConfigFetch,
+} from './firebase.ts';
+
+const OPTIONS = '{"apiKey":"k","projectId":"p","appId":"1:2:web:3","messagingSenderId":"4"}';
+
+afterEach(() => {
+  setRemoteConfigOfDefaultApp(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('Firebase set-up', () => {
+  it('initialises the default app with the build options, then fetches without being awaited', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let given: FirebaseOptionsSetting | undefined;
+    let finishFetch = (_fetched: boolean) => {};
+    const port: RemoteConfigPort = {
+      setConfigSettings: async () => {},
+      fetchAndActivate: () =>
+        new Promise((resolve) => {
+          finishFetch = resolve;
+        }),
+      getString: () => '[]',
+    };
+    await initializeFirebaseApp(async (options) => {
+      given = options;
+      return port;
+    }, OPTIONS);
+    expect(given).toEqual({ apiKey: 'k', projectId: 'p', appId: '1:2:web:3', messagingSenderId: '4' });
+    expect(remoteConfigOfDefaultApp()).toBe(port);
+    expect(new FirebaseRemoteConfigService().demoList).toEqual([]);
+    finishFetch(true);
+    await remoteConfigFetch;
+    expect(console.debug).toHaveBeenCalledWith('Remote Config updated: true');
+  });
+
+  it.each([
+    { case: 'no JSON', text: '{' },
+    { case: 'no API key', text: '{"projectId":"p","appId":"a"}' },
+  ])('fails on options with $case, leaving the built-in defaults', async ({ text }) => {
+    await expect(
+      initializeFirebaseApp(async () => Promise.reject(new Error('not called')), text),
+    ).rejects.toThrow();
+    expect(() => readFirebaseOptions(text)).toThrow();
+    expect(new FirebaseRemoteConfigService().demoList.length).toBeGreaterThan(0);
+  });
+});

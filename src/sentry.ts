@@ -1,0 +1,99 @@
+// Crash reporting: Sentry's Capacitor client with its React sibling, started last in start-up
+// with the build's DSN, and then running the app. An empty DSN sends nothing, so then the
+// client is not even downloaded. Sentry sits in a chunk of its own.
+import { connectSentry } from './core/services/crashReporting.ts';
+
+/** Fixed sample rate of the client's traces. */
+export const TRACES_SAMPLE_RATE = 1.0;
+/** The app runs at the latest this long after the client's start began, even if it is still loading. */
+export const CRASH_REPORTING_START_LIMIT_MS = 3_000;
+/**
+ * The client comes up asynchronously after `init`: an event captured in the same turn is lost,
+ * so failures collected before the start are sent this long after it.
+ */
+export const CLIENT_SETTLE_MS = 1_000;
+
+/** What the app uses of Sentry once it is loaded. */
+export interface SentryClient {
+  init(dsn: string): void;
+  captureMessage(message: string, level: 'error'): void;
+  captureException(error: unknown, componentStack?: string): void;
+}
+
+export type SentryLoader = () => Promise<SentryClient>;
+
+export const loadSentry: SentryLoader = async () => {
+  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  return {
+    init(dsn) {
+      // The Capacitor client has no profiles sample rate of its own (profiling is not part of it);
+      // every option but the DSN and the traces sample rate stays at the client's default.
+      capacitor.init({ dsn, tracesSampleRate: TRACES_SAMPLE_RATE }, react.init);
+    },
+    captureMessage: (message, level) => {
+      capacitor.captureMessage(message, level);
+    },
+    captureException: (error, componentStack) => {
+      capacitor.captureException(
+        error,
+        componentStack === undefined ? undefined : { contexts: { react: { componentStack } } },
+      );
+    },
+  };
+};
+
+let client: SentryClient | undefined;
+
+function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not loaded within ${limitMs} ms`)), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+export interface CrashReportingStart {
+  readonly dsn: string;
+  /** Runs the app; called exactly once, also when the client cannot start. */
+  readonly appRunner: () => void;
+  /** Failures met before the client existed, sent once it is up. */
+  readonly earlierFailures?: readonly unknown[];
+  readonly load?: SentryLoader;
+  readonly limitMs?: number;
+}
+
+/**
+ * Starts the client (when a DSN is set), then runs the app. Never fails. A client that loads
+ * slower than the limit does not hold the app back: it starts whenever it has loaded.
+ */
+export async function startCrashReporting(start: CrashReportingStart): Promise<void> {
+  if (start.dsn !== '') {
+    const starting = (start.load ?? loadSentry)().then((loaded) => {
+      loaded.init(start.dsn);
+      client = loaded;
+      connectSentry((message, level) => loaded.captureMessage(message, level));
+      const earlier = start.earlierFailures ?? [];
+      if (earlier.length > 0) {
+        setTimeout(() => {
+          for (const failure of earlier) loaded.captureException(failure);
+        }, CLIENT_SETTLE_MS);
+      }
+    });
+    try {
+      await withinLimit(starting, start.limitMs ?? CRASH_REPORTING_START_LIMIT_MS);
+    } catch (failure) {
+      console.error('Crash reporting has not started', failure);
+    }
+  }
+  start.appRunner();
+}
+
+/** Sends a failure of a view to crash reporting; nothing happens while no client runs. */
+export function reportViewFailure(error: unknown, componentStack?: string): void {
+  client?.captureException(error, componentStack);
+}
+
+/** Forgets the started client. Tests only. */
+export function resetCrashReportingForTests(): void {
+  client = undefined;
+}
