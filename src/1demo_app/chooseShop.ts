@@ -1,0 +1,28 @@
+import { PrefUtils } from '../core/utils/PrefUtils.ts';
+import { ApiClient } from '../data/apiClient/ApiClient.ts';
+import { ApiUrl } from '../data/apiClient/ApiUrl.ts';
+import { navigator } from '../framework/Navigator.ts';
+import { registry } from '../framework/Registry.ts';
+import { removeShopControllers } from '../routes/removeShopControllers.ts';
+import { setDemoMode } from './demoMode.ts';
+import { getIt } from './init.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
+import type { DemoShopList } from './models/DemoShopList.ts';
+
+/**
+ * Switches the program to a demonstration shop: its store address, its preference prefix and
+ * a fresh store client, then its loading page. The controllers an earlier shop registered for
+ * the whole run go with its client, else they would go on talking to that shop's store; nothing
+ * else is reset (the session id, the language, colours of an earlier shop).
+ */
+export function chooseShop(shop: DemoShopList): void {
+  setDemoMode();
+  getIt.resetLazySingleton(ApiUrl);
+  getIt.get(ApiUrl).scheme = shop.sslString;
+  getIt.get(ApiUrl).host = shop.demoPath;
+  PrefUtils.prefsKeyPrefix = shop.demoPath;
+  registry.delete(ApiClient);
+  registry.lazyPut(ApiClient, () => new ApiClient());
+  removeShopControllers();
+  void navigator.offAllNamed(LOADING_SCREEN_DEMO_ROUTE, shop.loadingDemo);
+}

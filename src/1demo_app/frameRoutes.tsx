@@ -1,0 +1,51 @@
+// The routes of the app frame: the launcher, the shop's loading page and splash, onboarding and
+// the connectivity screen. The route table takes them as they are; each screen's code is
+// fetched when its route first opens.
+import type { RouteDefinition } from '../framework/Navigator.ts';
+import { OnboardingOneBinding } from '../presentation/onboarding_one_screen/binding/OnboardingOneBinding.ts';
+import { SplaceScreenOneBinding } from '../presentation/splash_screen_one_screen/binding/SplaceScreenOneBinding.ts';
+import { lazyScreen } from '../routes/lazyScreen.tsx';
+import {
+  HOME_PAGE_DEMO_ROUTE,
+  LOADING_SCREEN_DEMO_ROUTE,
+  SPLASH_SCREEN_DEMO_ROUTE,
+} from './launcherRoutes.ts';
+
+const SplashScreenDemo = lazyScreen<object, 'SplashScreenDemo'>(
+  () => import('./SplashScreenDemo.tsx'),
+  'SplashScreenDemo',
+);
+const HomeScreenDemo = lazyScreen<object, 'HomeScreenDemo'>(
+  () => import('./HomeScreenDemo.tsx'),
+  'HomeScreenDemo',
+);
+const LoadingScreenDemo = lazyScreen<object, 'LoadingScreenDemo'>(
+  () => import('./LoadingScreenDemo.tsx'),
+  'LoadingScreenDemo',
+);
+const OnboardingOneScreen = lazyScreen<object, 'OnboardingOneScreen'>(
+  () => import('../presentation/onboarding_one_screen/OnboardingOneScreen.tsx'),
+  'OnboardingOneScreen',
+);
+const SplaceScreenOneScreen = lazyScreen<object, 'SplaceScreenOneScreen'>(
+  () => import('../presentation/splash_screen_one_screen/SplaceScreenOneScreen.tsx'),
+  'SplaceScreenOneScreen',
+);
+const NetworkStatusScreen = lazyScreen<object, 'NetworkStatusScreen'>(
+  () => import('../presentation/network_status_screen/NetworkStatusScreen.tsx'),
+  'NetworkStatusScreen',
+);
+
+export const ONBOARDING_ROUTE = '/onboarding_one_screen';
+export const STORE_SPLASH_ROUTE = '/';
+export const NETWORK_STATUS_SCREEN_ROUTE = '/network_status_screen';
+
+export const frameRoutes: readonly RouteDefinition[] = [
+  { name: SPLASH_SCREEN_DEMO_ROUTE, page: () => <SplashScreenDemo /> },
+  { name: HOME_PAGE_DEMO_ROUTE, page: () => <HomeScreenDemo /> },
+  // The screen reads its arguments (the shop's look) itself, from its route.
+  { name: LOADING_SCREEN_DEMO_ROUTE, page: () => <LoadingScreenDemo /> },
+  { name: ONBOARDING_ROUTE, page: () => <OnboardingOneScreen />, binding: [OnboardingOneBinding] },
+  { name: STORE_SPLASH_ROUTE, page: () => <SplaceScreenOneScreen />, binding: [SplaceScreenOneBinding] },
+  { name: NETWORK_STATUS_SCREEN_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
+];

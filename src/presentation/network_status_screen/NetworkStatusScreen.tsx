@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
+import { ApiClient } from '../../data/apiClient/ApiClient.ts';
+import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
+import { AuthController } from '../../data/auth_controller/AuthController.ts';
+import { useController } from '../../framework/Controller.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { registry } from '../../framework/Registry.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
+import { NetworkStatusController } from './controller/NetworkStatusController.ts';
+import { NoConnectionContent } from './widgets/NoConnectionContent.tsx';
+
+export const STORE_SPLASH_ROUTE = '/';
+
+/**
+ * The retry's loading step: the site configuration of the current store address (the default
+ * store, since this screen only opens before a shop is chosen). A failure is ignored and the
+ * splash then starts with the built-in configuration.
+ */
+export async function fetchSiteConfiguration(): Promise<{
+  client: ApiClient;
+  config?: SiteConfigurationModel;
+}> {
+  if (!registry.isRegistered(ApiClient)) registry.lazyPut(ApiClient, () => new ApiClient());
+  const client = registry.find(ApiClient);
+  try {
+    return { client, config: await client.configurations() };
+  } catch {
+    return { client };
+  }
+}
+
+/**
+ * Registers what the store splash needs while "/" is the route on top, so that the route's
+ * clean-up keeps it: made any earlier, on this screen's route, it would end with the
+ * replacement of all routes that opens the splash.
+ */
+export function registerStoreSplash(client: ApiClient, config: SiteConfigurationModel | undefined): void {
+  registry.put(ApiClient, client);
+  const auth = registry.put(AuthController, new AuthController(client));
+  registry.lazyPut(SplaceScreenOneController, () => new SplaceScreenOneController());
+  const splash = registry.find(SplaceScreenOneController);
+  if (config) {
+    splash.siteConfig = config;
+    auth.authType.value = config.auth_type;
+  }
+}
+
+/** Once a connection is known: the configuration, then the store splash in place of every route. */
+export async function retryConnection(controller: NetworkStatusController): Promise<void> {
+  if (controller.connectionType === MConnectivityResult.none) return;
+  const { client, config } = await fetchSiteConfiguration();
+  void navigator.offAllNamed(STORE_SPLASH_ROUTE);
+  registerStoreSplash(client, config);
+}
+
+/** The first screen of a run that starts without a connection. */
+export function NetworkStatusScreen() {
+  const controller = useController(NetworkStatusController);
+  const running = useRef(false);
+  const retry = () => {
+    if (running.current) return;
+    running.current = true;
+    void retryConnection(controller).finally(() => {
+      running.current = false;
+    });
+  };
+  return (
+    <div
+      data-testid="networkStatusScreen"
+      style={{
+        minHeight: '100%',
+        backgroundColor: ColorConstant.white.css,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <NoConnectionContent onRetry={retry} />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
+import { useController } from '../../framework/Controller.ts';
+import type { RouteNavigator } from '../../framework/Navigator.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { NetworkStatusController } from './controller/NetworkStatusController.ts';
+import { NoConnectionContent } from './widgets/NoConnectionContent.tsx';
+
+const DIALOG_PADDING = 20;
+const DIALOG_SIDE_MARGIN = 20;
+const DIALOG_RADIUS = 12;
+
+/** The no-connection message over a screen; its button closes it once a connection is known. */
+export function NoInternetDialog({ nav }: { nav: RouteNavigator }) {
+  const controller = useController(NetworkStatusController);
+  return (
+    <NoConnectionContent
+      onRetry={() => {
+        if (controller.connectionType !== MConnectivityResult.none) nav.back();
+      }}
+    />
+  );
+}
+
+/** Opens one more dialog over the current route; only its button closes it. */
+export function openNoInternetDialog(nav: RouteNavigator): void {
+  void nav.dialog(
+    () => (
+      <div
+        data-testid="noInternetDialog"
+        style={{
+          margin: `0 ${DIALOG_SIDE_MARGIN}px`,
+          padding: DIALOG_PADDING,
+          borderRadius: DIALOG_RADIUS,
+          backgroundColor: ColorConstant.white.css,
+        }}
+      >
+        <NoInternetDialog nav={nav} />
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
