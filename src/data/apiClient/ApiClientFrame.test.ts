@@ -347,6 +347,13 @@ describe('failure patterns over HTTP', () => {
       expect(harness.logLines()[1]).toBe(`${String(thrown)} | StoreReplyError`);
     });
 
+    it('throws a type failure when the first error is null', async () => {
+      await harness.answer(PROBE, 200, { success: 0, error: [null, 'Second'], data: [] });
+      const { thrown } = await outcome(harness.client().firstErrorPattern(probe));
+      expect(thrown).toBeInstanceOf(TypeError);
+      expect(harness.logLines()).toHaveLength(2);
+    });
+
     it('logs and throws a local failure unchanged', async () => {
       await harness.fault({ path: PROBE, kind: 'drop' });
       const { thrown } = await outcome(harness.client().firstErrorPattern(probe));

@@ -357,5 +357,7 @@ function firstError(error: unknown): unknown {
     return new StoreReplyError(`the error value is ${describeKind(error)}, not a list`);
   }
   if (error.length === 0) return new StoreReplyError('the error list is empty');
+  // Callers show the thrown value as a message; a null first element is a type failure.
+  if (error[0] === null) return new TypeError('the first error is null, not a text');
   return error[0];
 }
