@@ -1,0 +1,76 @@
+// The screens the route table opens. A screen that is not written yet is a stand-in that shows
+// its route name; the issue that writes a screen replaces its line with
+// `lazyScreen(() => import('../presentation/<screen>/<Screen>.tsx'), '<Screen>')`, keeping the props.
+import type { Address } from '../data/apiClient/models/Address.ts';
+import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
+import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
+import type { AuthController } from '../data/auth_controller/AuthController.ts';
+import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
+import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
+import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
+import type { FocusNode } from '../widgets/FocusNode.ts';
+import type { FormState } from '../widgets/Form.tsx';
+import type { TextEditingController } from '../widgets/TextEditingController.ts';
+import { lazyScreen } from './lazyScreen.tsx';
+import type { CategoriesItemArgument, EnterNewPasswordArgs, VarificationCodeArgs } from './routeArguments.ts';
+
+/** A screen whose form is validated through the key its route gives it. */
+export interface FormKeyProps {
+  readonly formKey: FormState;
+}
+
+export const NotificationPage = notBuilt('/notification_page');
+export const LoginScreen = notBuilt<FormKeyProps>('/login_screen');
+export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
+export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
+export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
+export const VarificationCodeScreen = notBuilt<VarificationCodeArgs>('/varification_code_screen');
+export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
+export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
+  () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
+  'HomeScreenContainerScreen',
+);
+export const BestSellingProductScreen = notBuilt('/best_selling_product_screen');
+export const SearchScreen = notBuilt<{
+  readonly focusNode: FocusNode;
+  readonly searchController: TextEditingController;
+}>('/search_screen');
+export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
+export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
+  '/category_products_screen',
+);
+export const ProductDetailScreen = notBuilt('/products');
+export const CartScreen = notBuilt('/cart_screen');
+export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
+export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
+export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
+export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
+export const CategoriesScreen = notBuilt('/categories_screen');
+export const OrderDetailsTwoScreen = notBuilt('/order_details_two_screen');
+export const SettingScreen = notBuilt('/setting_screen');
+export const ProfileSettingsPage = notBuilt('/profile_settings_page');
+export const LanguageSettingsPage = notBuilt('/language_settings_page');
+export const ChangePasswordScreen = notBuilt('/change_password_screen');
+export const InformationScreen = notBuilt<{ readonly info: InformationModel }>('/information_screen');
+export const AddNewAddressesScreen = notBuilt<{ readonly address: Address | undefined }>(
+  '/add_new_address_screen',
+);
+export const BonusProgramScreen = notBuilt('/bonus_program_screen');
+export const BonusesHistoryScreen = notBuilt('/bonuses_history_screen');
+export const BonusesValidityScreen = notBuilt('/bonuses_validity_screen');
+export const ProductReviewsScreen = notBuilt<{
+  readonly product: ProductModel;
+  readonly controller: ProductDetailController;
+}>('/product_reviews_screen');
+export const ProductDescriptionScreen = notBuilt<{ readonly description: string }>(
+  '/product_description_screen',
+);
+export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
+export const DiscountScreen = notBuilt('/discount_screen');
+export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_information_screen');
+export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
+export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
+export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
+export const ChooseCityPage = notBuilt('/city_screen');
+export const HelpScreen = notBuilt('/help_screen');
+export const MyFavoritePage = notBuilt('/my_favorite_page');
