@@ -40,7 +40,9 @@ export class PrefUtils {
   static prefsKeyPrefix: string = buildSettings.storeHost;
 
   private static backend: PreferencesBackend | undefined;
-  private static opening: Promise<PreferencesBackend> | undefined;
+  // The opening resolves to nothing: a Capacitor plugin answers every property, `then` included,
+  // so a promise resolved with the plugin itself would try to chain onto it and fail.
+  private static opening: Promise<void> | undefined;
   private static readonly mirror = new Map<string, string>();
 
   /**
@@ -49,7 +51,7 @@ export class PrefUtils {
    */
   static open(backend: PreferencesBackend = Preferences): Promise<void> {
     PrefUtils.opening ??= PrefUtils.load(backend);
-    return PrefUtils.opening.then(() => undefined);
+    return PrefUtils.opening;
   }
 
   /** True once the store has opened. */
@@ -128,7 +130,7 @@ export class PrefUtils {
 
   /** Removes every key of the store: every shop's values and the language. */
   static async clearPreferencesData(): Promise<void> {
-    const backend = await PrefUtils.store();
+    const { backend } = await PrefUtils.store();
     PrefUtils.mirror.clear();
     await backend.clear();
   }
@@ -141,7 +143,7 @@ export class PrefUtils {
     PrefUtils.prefsKeyPrefix = buildSettings.storeHost;
   }
 
-  private static async load(backend: PreferencesBackend): Promise<PreferencesBackend> {
+  private static async load(backend: PreferencesBackend): Promise<void> {
     try {
       const { keys } = await backend.keys();
       const values = await Promise.all(keys.map((key) => backend.get({ key })));
@@ -151,7 +153,6 @@ export class PrefUtils {
         if (value !== null) PrefUtils.mirror.set(key, value);
       });
       PrefUtils.backend = backend;
-      return backend;
     } catch (failure) {
       // A later operation tries again rather than inheriting one bad start for the whole run.
       PrefUtils.opening = undefined;
@@ -159,19 +160,21 @@ export class PrefUtils {
     }
   }
 
-  private static store(): Promise<PreferencesBackend> {
+  /** The opened store, handed over in an object: resolving a promise with the plugin itself fails. */
+  private static async store(): Promise<{ backend: PreferencesBackend }> {
     if (PrefUtils.opening === undefined) void PrefUtils.open().catch(() => {});
-    return PrefUtils.opening!;
+    await PrefUtils.opening;
+    return { backend: PrefUtils.backend! };
   }
 
   private static async write(key: string, value: string): Promise<void> {
-    const backend = await PrefUtils.store();
+    const { backend } = await PrefUtils.store();
     await backend.set({ key, value });
     PrefUtils.mirror.set(key, value);
   }
 
   private static async read(key: string): Promise<string | undefined> {
-    const backend = await PrefUtils.store();
+    const { backend } = await PrefUtils.store();
     const { value } = await backend.get({ key });
     if (value === null) PrefUtils.mirror.delete(key);
     else PrefUtils.mirror.set(key, value);
@@ -179,7 +182,7 @@ export class PrefUtils {
   }
 
   private static async remove(key: string): Promise<void> {
-    const backend = await PrefUtils.store();
+    const { backend } = await PrefUtils.store();
     await backend.remove({ key });
     PrefUtils.mirror.delete(key);
   }
