@@ -95,12 +95,16 @@ const ControlLayer = observer(function ControlLayer({ stack }: { stack: RefObjec
       moved: false,
     };
     suppressTap.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     if (!d.moved && Math.hypot(event.clientX - d.startX, event.clientY - d.startY) < DRAG_SLOP) return;
+    if (!d.moved) {
+      // Captured only once it drags: a capture from the press on would retarget the tap's
+      // click away from the tap area.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     d.moved = true;
     setDragImage({ left: event.clientX - d.grabX, top: event.clientY - d.grabY });
   };

@@ -13,7 +13,10 @@ import { initializeFirebaseApp } from './firebase.ts';
 import { registry } from './framework/Registry.ts';
 import { runMyApp } from './MyApp.tsx';
 import { NetworkStatusController } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { openNoInternetDialog } from './presentation/network_status_screen/NoInternetDialog.tsx';
+import {
+  openNoInternetDialog,
+  preloadNoInternetPicture,
+} from './presentation/network_status_screen/NoInternetDialog.tsx';
 import { startCrashReporting } from './sentry.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 
@@ -74,6 +77,7 @@ export const defaultStartupPorts: StartupPorts = {
     registry.put(PrefUtils, new PrefUtils());
   },
   registerConnectivity() {
+    preloadNoInternetPicture();
     registry.put(NetworkStatusController, new NetworkStatusController({ openDialog: openNoInternetDialog }), {
       permanent: true,
     });

@@ -2,8 +2,9 @@ import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts
 import { useController } from '../../framework/Controller.ts';
 import type { RouteNavigator } from '../../framework/Navigator.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { assetUrl } from '../../widgets/layout.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
-import { NoConnectionContent } from './widgets/NoConnectionContent.tsx';
+import { NO_CONNECTION_PICTURE, NoConnectionContent } from './widgets/NoConnectionContent.tsx';
 
 const DIALOG_PADDING = 20;
 const DIALOG_SIDE_MARGIN = 20;
@@ -39,4 +40,15 @@ export function openNoInternetDialog(nav: RouteNavigator): void {
     ),
     { barrierDismissible: false },
   );
+}
+
+// Held for the whole run: the page keeps a picture it has loaded, and the dialog opens exactly
+// when the picture could no longer be downloaded.
+let heldPicture: HTMLImageElement | undefined;
+
+/** Loads the dialog's picture while there is still a connection. */
+export function preloadNoInternetPicture(): void {
+  if (heldPicture || typeof Image === 'undefined') return;
+  heldPicture = new Image();
+  heldPicture.src = assetUrl(NO_CONNECTION_PICTURE);
 }
