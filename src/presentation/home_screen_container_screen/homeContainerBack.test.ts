@@ -18,7 +18,7 @@ const CONTAINER = '/home_screen_container_screen';
 let nav: RouteNavigator;
 let controller: HomeScreenContainerController;
 let chat: HelpScreenController;
-let exit: ReturnType<typeof vi.fn>;
+let exit: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   registry.reset();
@@ -28,7 +28,7 @@ beforeEach(() => {
   nav.defineRoutes(
     [CONTAINER, HOME_PAGE_DEMO_ROUTE, '/login_screen'].map((name) => ({ name, page: () => name })),
   );
-  exit = vi.fn();
+  exit = vi.fn<() => void>();
   nav.setExitHandler(exit);
   void nav.toNamed('/login_screen');
   void nav.toNamed(CONTAINER);
