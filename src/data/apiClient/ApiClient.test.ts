@@ -306,17 +306,15 @@ describe('secrets in log lines', () => {
       error: ['Wrong password hunter2x'],
       data: [],
     });
-    await harness
-      .client()
-      .envelopePattern(
-        {
-          method: 'POST',
-          path: 'api/rest/login',
-          body: { email: 'a@b.c', password: 'hunter2x' },
-          secrets: ['hunter2x'],
-        },
-        { logRefusal: true },
-      );
+    await harness.client().envelopePattern(
+      {
+        method: 'POST',
+        path: 'api/rest/login',
+        body: { email: 'a@b.c', password: 'hunter2x' },
+        secrets: ['hunter2x'],
+      },
+      { logRefusal: true },
+    );
     expect(harness.logLines()).toEqual(['[Wrong password <redacted>] | List']);
   });
 });
