@@ -3,6 +3,7 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadFrameScreen } from './1demo_app/frameRoutes.tsx';
 import { SPLASH_SCREEN_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
@@ -127,5 +128,8 @@ export async function runMyApp(
   navigator.defineRoutes(AppRoutes.pages);
   navigator.setRoutingCallback(routingCallback);
   setAppLocale(await shellLanguage());
-  createRoot(container).render(<MyApp initialRoute={firstRoute()} />);
+  const initialRoute = firstRoute();
+  // With its code at hand the first screen is built in the first frame, not a suspension later.
+  await preloadFrameScreen(initialRoute).catch(() => {});
+  createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { crashReporter } from '../core/services/crashReporting.ts';
 import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService.ts';
+import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CardDemo } from './CardDemo.tsx';
 import { chooseShop } from './chooseShop.ts';
+import { preloadFrameScreen } from './frameRoutes.tsx';
+import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
 import { LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
 import type { DemoShopList } from './models/DemoShopList.ts';
 
@@ -29,6 +32,10 @@ export function readDemoShops(
 /** The shop chooser. The list is read once per page: a later configuration shows on the next visit. */
 export function HomeScreenDemo() {
   const [shops] = useState(() => readDemoShops());
+  // The loading page's code is fetched while the shopper chooses.
+  useEffect(() => {
+    afterNextFrame(() => void preloadFrameScreen(LOADING_SCREEN_DEMO_ROUTE).catch(() => {}));
+  }, []);
   return (
     <div
       data-testid="homeScreenDemo"

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { useController } from '../framework/Controller.ts';
 import { useArguments } from '../framework/Navigator.ts';
 import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { SplashFailureBlock } from '../presentation/splash_screen_one_screen/widgets/SplashFailureBlock.tsx';
+import { preloadScreen } from '../routes/lazyScreen.tsx';
+import { HomeScreenContainerScreen, LoginScreen } from '../routes/screens.ts';
 import type { Color } from '../theme/Color.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { assetPicture } from './assetPicture.ts';
+import { onboardingScreen as OnboardingOneScreenRoute } from './frameRoutes.tsx';
 import { setConfigurations } from './loadShopConfiguration.ts';
 import { LoadingDemo } from './models/LoadingDemo.ts';
 
@@ -54,6 +58,12 @@ export const LoadingScreenDemo = observer(function LoadingScreenDemo() {
   useEffect(() => {
     void setConfigurations();
     setStarted(true);
+    // The code of every screen the splash may decide for is fetched while the circle grows.
+    afterNextFrame(() => {
+      void preloadScreen(OnboardingOneScreenRoute).catch(() => {});
+      void preloadScreen(HomeScreenContainerScreen).catch(() => {});
+      void preloadScreen(LoginScreen).catch(() => {});
+    });
     const growth = circle.current?.animate(
       [{ transform: `scale(${CIRCLE_START_SCALE})` }, { transform: `scale(${CIRCLE_END_SCALE})` }],
       { duration: CIRCLE_GROWTH_MS, easing: 'linear', fill: 'forwards' },

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
+import { preloadFrameScreen } from './frameRoutes.tsx';
 import { HOME_PAGE_DEMO_ROUTE } from './launcherRoutes.ts';
 import { montserrat, WELCOME_GRADIENT } from './launcherStyle.ts';
 
@@ -12,9 +14,13 @@ export const WELCOME_MS = 4_000;
 export const WELCOME_LOGO = 'assets/demo_image/quorvel_logo.png';
 const LOGO_SIDE = 54;
 
+/** A performance mark when the welcome timer fires (the start-up benchmark reads it). */
+export const WELCOME_TIMER_MARK = 'welcome-timer';
+
 /** Starts the welcome timer. It is not tied to the page: it replaces whatever is shown then. */
 export function startWelcomeTimer(): void {
   setTimeout(() => {
+    performance.mark(WELCOME_TIMER_MARK);
     void navigator.offAllNamed(HOME_PAGE_DEMO_ROUTE);
   }, WELCOME_MS);
 }
@@ -25,6 +31,10 @@ export function SplashScreenDemo() {
     startWelcomeTimer();
     return true;
   });
+  // The chooser's code is fetched once the welcome page is on screen, so the timer finds it ready.
+  useEffect(() => {
+    afterNextFrame(() => void preloadFrameScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {}));
+  }, []);
   return (
     <div
       data-testid="splashScreenDemo"

@@ -1,10 +1,11 @@
 // The routes of the app frame: the launcher, the shop's loading page and splash, onboarding and
 // the connectivity screen. The route table takes them as they are; each screen's code is
-// fetched when its route first opens.
+// fetched when its route first opens, or ahead of it by the screen before (`preloadFrameScreen`).
+import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../framework/Navigator.ts';
 import { OnboardingOneBinding } from '../presentation/onboarding_one_screen/binding/OnboardingOneBinding.ts';
 import { SplaceScreenOneBinding } from '../presentation/splash_screen_one_screen/binding/SplaceScreenOneBinding.ts';
-import { lazyScreen } from '../routes/lazyScreen.tsx';
+import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
 import {
   HOME_PAGE_DEMO_ROUTE,
   LOADING_SCREEN_DEMO_ROUTE,
@@ -49,3 +50,21 @@ export const frameRoutes: readonly RouteDefinition[] = [
   { name: STORE_SPLASH_ROUTE, page: () => <SplaceScreenOneScreen />, binding: [SplaceScreenOneBinding] },
   { name: NETWORK_STATUS_SCREEN_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
 ];
+
+const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
+  [SPLASH_SCREEN_DEMO_ROUTE]: SplashScreenDemo,
+  [HOME_PAGE_DEMO_ROUTE]: HomeScreenDemo,
+  [LOADING_SCREEN_DEMO_ROUTE]: LoadingScreenDemo,
+  [ONBOARDING_ROUTE]: OnboardingOneScreen,
+  [STORE_SPLASH_ROUTE]: SplaceScreenOneScreen,
+  [NETWORK_STATUS_SCREEN_ROUTE]: NetworkStatusScreen,
+};
+
+/** The onboarding as its route builds it, for fetching its code ahead. */
+export const onboardingScreen: ComponentType<object> = OnboardingOneScreen;
+
+/** Fetches the code of a frame route's screen ahead of the route; other routes are left alone. */
+export function preloadFrameScreen(route: string): Promise<void> {
+  const screen = SCREENS[route];
+  return screen ? preloadScreen(screen) : Promise.resolve();
+}

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { preloadFrameScreen } from '../../1demo_app/frameRoutes.tsx';
 import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
@@ -59,6 +60,10 @@ export async function retryConnection(controller: NetworkStatusController): Prom
 export function NetworkStatusScreen() {
   const controller = useController(NetworkStatusController);
   const running = useRef(false);
+  // The store splash's code is fetched now: this screen shows because there is no connection.
+  useEffect(() => {
+    void preloadFrameScreen(STORE_SPLASH_ROUTE).catch(() => {});
+  }, []);
   const retry = () => {
     if (running.current) return;
     running.current = true;

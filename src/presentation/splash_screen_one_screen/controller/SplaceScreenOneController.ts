@@ -31,6 +31,9 @@ export const SPLASH_DECISION_MS = 3_000;
  */
 export const SITE_CONFIG_WAIT_MS = 6_000;
 
+/** A performance mark when the decision timer fires (the start-up benchmark reads it). */
+export const DECISION_TIMER_MARK = 'splash-decision-timer';
+
 export const ONBOARDING_ROUTE = '/onboarding_one_screen';
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 export const LOGIN_ROUTE = '/login_screen';
@@ -206,6 +209,7 @@ export class SplaceScreenOneController extends Controller {
 
   private async decide(): Promise<void> {
     if (this.isClosed) return;
+    performance.mark(DECISION_TIMER_MARK);
     const client = this.client ?? registry.find(ApiClient);
     const nav = this.env.navigator;
 
