@@ -16,7 +16,7 @@ import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { locator } from '../framework/locator.ts';
 import type { RouteDefinition } from '../framework/Navigator.ts';
-import { registry } from '../framework/Registry.ts';
+import { registry, type Token } from '../framework/Registry.ts';
 import { type Closable, StateHolderProvider } from '../framework/StateHolderProvider.tsx';
 import { AddNewAddressBinding } from '../presentation/add_new_address_screen/binding/AddNewAddressBinding.ts';
 import { SelectAddressBinding } from '../presentation/address_and_delivery_screen/binding/SelectAddressBinding.ts';
@@ -71,7 +71,7 @@ function screen<P extends object>(type: ComponentType<P>, props: P): ReactNode {
 
 /** A provider that creates its holder: at once, or (lazy) at the screen's first read. */
 function creating<T extends Closable>(
-  type: abstract new (...args: never[]) => T,
+  type: Token<T>,
   create: () => T,
   lazy: boolean,
   child: ReactNode,
@@ -80,11 +80,7 @@ function creating<T extends Closable>(
 }
 
 /** A provider handed a holder that lives elsewhere: it passes it on and never closes it. */
-function passing<T extends Closable>(
-  type: abstract new (...args: never[]) => T,
-  value: T,
-  child: ReactNode,
-): ReactNode {
+function passing<T extends Closable>(type: Token<T>, value: T, child: ReactNode): ReactNode {
   return createElement(StateHolderProvider<T>, { type, value }, child);
 }
 
