@@ -42,6 +42,8 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          // Tests measure layout; files sharing the page in parallel get hidden frames of size 0.
+          fileParallelism: false,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           testTimeout: 20_000,
           browser: {
