@@ -238,14 +238,7 @@ export class ApiClientFrame {
    * translated "msg_something_went_wrong". Never fails.
    */
   async envelopePattern(request: StoreRequest, options: { logRefusal?: boolean } = {}): Promise<ApiResponse> {
-    try {
-      const { envelope } = await this.exchange(request);
-      if (!envelope.isSuccess && options.logRefusal === true) this.logFailure(envelope.error);
-      return envelope;
-    } catch (failure) {
-      this.logFailure(failure);
-      return this.fallbackEnvelope(tr(SOMETHING_WENT_WRONG_KEY));
-    }
+    return this.envelopeOrFallback(request, options, () => tr(SOMETHING_WENT_WRONG_KEY));
   }
 
   /** Raw-envelope pattern: as the envelope pattern, but the fallback envelope's error is the caught failure itself. */
@@ -253,13 +246,21 @@ export class ApiClientFrame {
     request: StoreRequest,
     options: { logRefusal?: boolean } = {},
   ): Promise<ApiResponse> {
+    return this.envelopeOrFallback(request, options, (failure) => failure);
+  }
+
+  private async envelopeOrFallback(
+    request: StoreRequest,
+    options: { logRefusal?: boolean },
+    fallbackError: (failure: unknown) => unknown,
+  ): Promise<ApiResponse> {
     try {
       const { envelope } = await this.exchange(request);
       if (!envelope.isSuccess && options.logRefusal === true) this.logFailure(envelope.error);
       return envelope;
     } catch (failure) {
       this.logFailure(failure);
-      return this.fallbackEnvelope(failure);
+      return this.fallbackEnvelope(fallbackError(failure));
     }
   }
 
