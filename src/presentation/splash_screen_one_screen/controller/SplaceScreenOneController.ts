@@ -18,6 +18,7 @@ import { navigator as appNavigator, type RouteNavigator } from '../../../framewo
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
 import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { SplaceScreenOneModel } from '../models/SplaceScreenOneModel.ts';
@@ -267,3 +268,8 @@ export class SplaceScreenOneController extends Controller {
     });
   }
 }
+
+// The delete confirmation shows the store's splash logo; widgets sit below the screens, so the
+// splash hands them a reader instead of being imported by them. Without a registered splash
+// controller the lookup fails, as opening the dialog then should.
+setSplashLogoReader(() => registry.find(SplaceScreenOneController).siteConfig.config_logo_splash_scrin);
