@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from './core/services/crashReporting.ts';
+import { addLogSecret } from './core/utils/quorvelApiLogger.ts';
 import {
   CLIENT_SETTLE_MS,
   CRASH_REPORTING_START_LIMIT_MS,
+  redactEvent,
   reportViewFailure,
   resetCrashReportingForTests,
   type SentryClient,
@@ -88,5 +90,20 @@ describe('crash reporting', () => {
       load: async () => Promise.reject(new Error('chunk missing')),
     });
     expect(runs).toEqual(['app']);
+  });
+});
+
+describe('events on their way out', () => {
+  it('carry no registered secret in their message, exception values or breadcrumbs', () => {
+    const secret = 'c00k1e-value-31337';
+    addLogSecret(secret);
+    const event = redactEvent({
+      type: undefined,
+      message: `cookie ${secret}`,
+      exception: { values: [{ type: 'Error', value: `bad ${secret}` }] },
+      breadcrumbs: [{ message: `console ${secret}` }],
+    });
+    expect(JSON.stringify(event)).not.toContain(secret);
+    expect(event.message).toMatch(/^cookie /);
   });
 });

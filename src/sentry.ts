@@ -1,7 +1,9 @@
 // Crash reporting: Sentry's Capacitor client with its React sibling, started last in start-up
 // with the build's DSN, and then running the app. An empty DSN sends nothing, so then the
 // client is not even downloaded. Sentry sits in a chunk of its own.
+import type { ErrorEvent } from '@sentry/react';
 import { connectSentry } from './core/services/crashReporting.ts';
+import { redactSecrets } from './core/utils/quorvelApiLogger.ts';
 
 /** Fixed sample rate of the client's traces. */
 export const TRACES_SAMPLE_RATE = 1.0;
@@ -28,7 +30,7 @@ export const loadSentry: SentryLoader = async () => {
     init(dsn) {
       // The Capacitor client has no profiles sample rate of its own (profiling is not part of it);
       // every option but the DSN and the traces sample rate stays at the client's default.
-      capacitor.init({ dsn, tracesSampleRate: TRACES_SAMPLE_RATE }, react.init);
+      capacitor.init({ dsn, tracesSampleRate: TRACES_SAMPLE_RATE, beforeSend: redactEvent }, react.init);
     },
     captureMessage: (message, level) => {
       capacitor.captureMessage(message, level);
@@ -41,6 +43,22 @@ export const loadSentry: SentryLoader = async () => {
     },
   };
 };
+
+/**
+ * The API log lines are redacted before they are sent; exceptions and console breadcrumbs may
+ * still carry a cookie or session id that a failure message quoted, so every event is redacted
+ * once more on its way out.
+ */
+export function redactEvent(event: ErrorEvent): ErrorEvent {
+  if (event.message !== undefined) event.message = redactSecrets(event.message);
+  for (const exception of event.exception?.values ?? []) {
+    if (exception.value !== undefined) exception.value = redactSecrets(exception.value);
+  }
+  for (const crumb of event.breadcrumbs ?? []) {
+    if (crumb.message !== undefined) crumb.message = redactSecrets(crumb.message);
+  }
+  return event;
+}
 
 let client: SentryClient | undefined;
 
