@@ -9,6 +9,7 @@ import { PersonalDataModel } from '../auth_controller/models/PersonalDataModel.t
 import { ApiClient } from './ApiClient.ts';
 import { ApiUrl } from './ApiUrl.ts';
 import { Cookie } from './http/Cookie.ts';
+import { ACCOUNT_JSON, outcome } from './requests/testing/requestTestKit.ts';
 import { storeHarness } from './testing/storeTestHarness.ts';
 import { ApiException } from './textForm.ts';
 
@@ -18,23 +19,6 @@ const ACCOUNT = '/api/rest/account';
 const SESSION = '/api/rest/session';
 const COOKIE_KEY = `${buildSettings.storeHost}kbxCookie`;
 const SESSION_KEY = `${buildSettings.storeHost}kbxSessionId`;
-const account = {
-  firstname: 'Olena',
-  lastname: 'Koval',
-  email: 'olena@example.com',
-  telephone: '+380501234567',
-  customer_group_id: '1',
-  rewards: null,
-  customer_id: 12,
-};
-
-async function outcome<T>(call: Promise<T>): Promise<{ value?: T; thrown?: unknown }> {
-  try {
-    return { value: await call };
-  } catch (thrown) {
-    return { thrown };
-  }
-}
 
 /** Lets the writes that were started without waiting finish. */
 const settle = () => new Promise((done) => setTimeout(done, 20));
@@ -187,7 +171,7 @@ describe('getAccount', () => {
 
   it('sends the stored cookie of this shop and reads the account', async () => {
     harness.prefs.values.set(COOKIE_KEY, demoCookie('stored-id'));
-    await harness.answer(ACCOUNT, 200, { success: 1, error: [], data: account });
+    await harness.answer(ACCOUNT, 200, { success: 1, error: [], data: ACCOUNT_JSON });
     const client = harness.client();
     const result = await client.getAccount();
     expect(result).toBeInstanceOf(PersonalDataModel);

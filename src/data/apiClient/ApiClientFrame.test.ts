@@ -8,6 +8,7 @@ import { ApiClient } from './ApiClient.ts';
 import { StoreReplyError, type StoreRequest } from './ApiClientFrame.ts';
 import { ApiResponse } from './ApiResponse.ts';
 import { ApiUrl } from './ApiUrl.ts';
+import { outcome } from './requests/testing/requestTestKit.ts';
 import { storePath } from './storePath.ts';
 import { SOMETHING_WENT_WRONG, storeHarness } from './testing/storeTestHarness.ts';
 import { ApiException } from './textForm.ts';
@@ -21,15 +22,6 @@ const readId = (data: unknown) => (data as { id: number }).id;
 
 const ok = { success: 1, error: [], data: { id: 7 } };
 const refused = { success: 0, error: ['Wrong code'], data: [] };
-
-/** What a call gave: its value or what it threw. */
-async function outcome<T>(call: Promise<T>): Promise<{ value?: T; thrown?: unknown }> {
-  try {
-    return { value: await call };
-  } catch (thrown) {
-    return { thrown };
-  }
-}
 
 /** A port nothing listens on. */
 async function closedPort(): Promise<number> {

@@ -26,6 +26,8 @@ import type { SlideShow } from '../models/SlideShow.ts';
 import { SOMETHING_WENT_WRONG, storeHarness } from '../testing/storeTestHarness.ts';
 import { ApiException } from '../textForm.ts';
 import {
+  ACCOUNT_JSON,
+  answered,
   DEMO_EMAIL,
   DEMO_PHONE,
   HTML_PAGE,
@@ -52,15 +54,6 @@ const account = new PersonalDataModel({
   rewards: null,
   customer_id: 1,
 });
-const accountJson = {
-  firstname: 'Olena',
-  lastname: 'Koval',
-  email: 'olena@example.com',
-  telephone: '+380501234567',
-  customer_group_id: '1',
-  rewards: null,
-  customer_id: 12,
-};
 const savedAddress = {
   city: 'Київ',
   company: '',
@@ -635,7 +628,6 @@ describe('what every request method sends', () => {
 
 const STORE_REPLY_IS_TEXT = 'StoreReplyError: the reply body is a text, not a JSON object (HTTP 200)';
 const NO_SUCCESS = 'EnvelopeReadError: success: expected a number, found nothing';
-const answered = (data: unknown) => ({ success: 1, error: [], data });
 
 /** A method of one pattern with the path its request goes to (for shaping the store's reply). */
 interface PatternRow {
@@ -1034,7 +1026,7 @@ describe('error-value pattern: the value, the store error value as an ordinary r
       call: (c) => c.emailLogin(DEMO_EMAIL, 'whatever'),
       path: '/api/rest/login',
       label: 'login() Request error: ',
-      data: accountJson,
+      data: ACCOUNT_JSON,
       check: (value) => expect((value as PersonalDataModel).customer_id).toBe(12),
     },
     {
@@ -1042,7 +1034,7 @@ describe('error-value pattern: the value, the store error value as an ordinary r
       call: (c) => c.telegramLogin(DEMO_PHONE),
       path: '/api/rest/login',
       label: 'telegramLogin() Request error: ',
-      data: accountJson,
+      data: ACCOUNT_JSON,
       check: (value) => expect(value).toBeInstanceOf(PersonalDataModel),
     },
     {
@@ -1060,7 +1052,7 @@ describe('error-value pattern: the value, the store error value as an ordinary r
         }),
       path: '/api/rest/register',
       label: 'register() Request error: ',
-      data: accountJson,
+      data: ACCOUNT_JSON,
       check: (value) => expect((value as PersonalDataModel).email).toBe('olena@example.com'),
     },
     {

@@ -3,11 +3,16 @@ import { SortedSwitchModel } from '../../../core/services/SortedSwitchModel.ts';
 import type { ApiClient } from '../ApiClient.ts';
 import { SearchResultModel } from '../models/SearchResultModel.ts';
 import { storeHarness } from '../testing/storeTestHarness.ts';
-import { DEMO_EMAIL, outcome, requestsOf, signedInClient, thrownMessage } from './testing/requestTestKit.ts';
+import {
+  answered,
+  DEMO_EMAIL,
+  outcome,
+  requestsOf,
+  signedInClient,
+  thrownMessage,
+} from './testing/requestTestKit.ts';
 
 const harness = storeHarness();
-
-const answered = (data: unknown) => ({ success: 1, error: [], data });
 
 describe('the search text is shopper input: one path segment, whatever it holds', () => {
   it.each([

@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { storeHarness } from '../testing/storeTestHarness.ts';
 import { connectorQuery } from './checkoutRequests.ts';
-import { outcome, REFUSED, requestsOf, signedInClient, thrownMessage } from './testing/requestTestKit.ts';
+import {
+  answered,
+  outcome,
+  REFUSED,
+  requestsOf,
+  signedInClient,
+  thrownMessage,
+} from './testing/requestTestKit.ts';
 
 const harness = storeHarness();
 
 const SHIPPING = '/api/rest/shippingmethods';
 const PAYMENT = '/api/rest/paymentmethods';
 const CONNECTOR = '/api/rest/simple_connector';
-const answered = (data: unknown) => ({ success: 1, error: [], data });
 const quote = (code: string) => ({ code, title: code, cost: '0.00', tax_class_id: '0', text: '₴0.00' });
 
 describe('fetchShippingMethods reads one method per entry', () => {

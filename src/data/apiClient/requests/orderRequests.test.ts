@@ -7,6 +7,7 @@ import { storeHarness } from '../testing/storeTestHarness.ts';
 import { ApiException } from '../textForm.ts';
 import { AccountAddressesSink } from './AccountAddressesSink.ts';
 import {
+  answered,
   HTML_PAGE,
   outcome,
   REFUSED,
@@ -22,7 +23,6 @@ const sinks = sinkDoubles();
 const ORDERS = '/api/rest/customerorders';
 const ACCOUNT_ADDRESSES = '/api/rest/account/address';
 const SHIPPING_ADDRESSES = '/api/rest/shippingaddress';
-const answered = (data: unknown) => ({ success: 1, error: [], data });
 const newAddress = {
   city: 'Одеса',
   company: '',

@@ -16,6 +16,18 @@ export const DEMO_PHONE = '+380501234567';
 
 /** A refusal as the store sends one. */
 export const REFUSED = { success: 0, error: ['Nope'], data: [] } as const;
+/** A success as the store sends one, carrying `data`. */
+export const answered = (data: unknown) => ({ success: 1, error: [], data });
+/** An account record as the store sends one. */
+export const ACCOUNT_JSON = {
+  firstname: 'Olena',
+  lastname: 'Koval',
+  email: 'olena@example.com',
+  telephone: '+380501234567',
+  customer_group_id: '1',
+  rewards: null,
+  customer_id: 12,
+} as const;
 export const HTML_PAGE = '<html><body>Bad gateway</body></html>';
 
 /** A chosen option value; only its "product_option_value_id" goes to the store. */
