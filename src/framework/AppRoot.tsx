@@ -20,7 +20,7 @@ import {
   type StackEntry,
 } from './Navigator.ts';
 
-/** Flutter-like default dimming behind dialogs and sheets. */
+/** Dimming behind dialogs and sheets when the caller names no colour. */
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** A sheet that is not scroll-controlled stops at this share of the screen height. */
 const SHEET_MAX_HEIGHT = '56.25%';
@@ -120,11 +120,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
         inert={!onTop}
         aria-hidden={covered || undefined}
       >
-        <div
-          data-barrier=""
-          onClick={dismiss}
-          style={{ ...fill, background: options.barrierColor ?? DEFAULT_BARRIER }}
-        />
+        <Barrier color={options.barrierColor} onTap={dismiss} />
         <div
           role="dialog"
           aria-modal="true"
@@ -139,11 +135,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
     const options = entry.sheetOptions;
     layer = (
       <div style={layerStyle} inert={!onTop} aria-hidden={covered || undefined}>
-        <div
-          data-barrier=""
-          onClick={dismiss}
-          style={{ ...fill, background: options.barrierColor ?? DEFAULT_BARRIER }}
-        />
+        <Barrier color={options.barrierColor} onTap={dismiss} />
         <div
           role="dialog"
           aria-modal="true"
@@ -166,6 +158,11 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
   }
   return <RouteContext.Provider value={entry}>{layer}</RouteContext.Provider>;
 });
+
+/** The dimmed area around a dialog or sheet; a tap on it dismisses a dismissible route. */
+function Barrier({ color, onTap }: { color: string | undefined; onTap: () => void }): ReactNode {
+  return <div data-barrier="" onClick={onTap} style={{ ...fill, background: color ?? DEFAULT_BARRIER }} />;
+}
 
 /** Builds the route's view once, when the route first renders. */
 function EntryView({ entry, nav }: { entry: StackEntry; nav: RouteNavigator }): ReactNode {
