@@ -92,8 +92,7 @@ export class AuthController extends Controller {
     await new InitialBindings().dependencies();
     registry.put(AddNewAddressController, new AddNewAddressController(this.apiClient));
     try {
-      const reply = await this.apiClient.fetchAccountAddresses();
-      this.addresses.replace(reply.addresses);
+      await this.updateAddresses();
     } catch (failure) {
       // The pass ends here; the store client has logged the request's own failure.
       crashReporter().captureMessage(
