@@ -62,7 +62,8 @@ export function hasLifeCycle(value: unknown): value is LifeCycleParticipant {
   return typeof candidate.startLifeCycle === 'function' && typeof candidate.closeLifeCycle === 'function';
 }
 
-function typeName(type: Token<unknown>): string {
+/** A type's name for error messages. */
+export function typeName(type: Token<unknown>): string {
   return type.name || 'anonymous class';
 }
 

@@ -1,7 +1,7 @@
 // The service locator: a few app-wide services that live outside the route-bound registry.
 // A lazy singleton is built at its first lookup; an asynchronous one is built at registration
 // and may only be looked up once its factory has completed.
-import type { Token } from './Registry.ts';
+import { type Token, typeName } from './Registry.ts';
 
 export class LocatorError extends Error {
   constructor(message: string) {
@@ -13,10 +13,6 @@ export class LocatorError extends Error {
 type Registration =
   | { kind: 'lazy'; factory: () => unknown; instance: unknown; built: boolean }
   | { kind: 'async'; ready: Promise<void>; instance: unknown; built: boolean; failure: unknown };
-
-function typeName(type: Token<unknown>): string {
-  return type.name || 'anonymous class';
-}
 
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
