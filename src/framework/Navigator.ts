@@ -247,11 +247,7 @@ export class RouteNavigator {
 
   /** Opens a named route over the current one (also over itself). Resolves with its result. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const entry = this.pageEntry(name, args);
-    const previous = this.currentRoute;
-    runInAction(() => this.stack.push(entry));
-    this.afterChange(entry, [], [], previous, 'push');
-    return entry.result as Promise<R | undefined>;
+    return this.pushEntry(this.pageEntry(name, args));
   }
 
   /** Replaces the route on top by a named route. */
@@ -319,7 +315,7 @@ export class RouteNavigator {
   }
 
   dialog<R = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay(
+    return this.pushEntry(
       new StackEntry({ kind: 'dialog', name: '', arguments: undefined, build: render, dialog: options }),
     );
   }
@@ -328,7 +324,7 @@ export class RouteNavigator {
     render: () => ReactNode,
     options: BottomSheetOptions = {},
   ): Promise<R | undefined> {
-    return this.pushOverlay(
+    return this.pushEntry(
       new StackEntry({ kind: 'bottomSheet', name: '', arguments: undefined, build: render, sheet: options }),
     );
   }
@@ -385,7 +381,7 @@ export class RouteNavigator {
     });
   }
 
-  private pushOverlay<R>(entry: StackEntry): Promise<R | undefined> {
+  private pushEntry<R>(entry: StackEntry): Promise<R | undefined> {
     const previous = this.currentRoute;
     runInAction(() => this.stack.push(entry));
     this.afterChange(entry, [], [], previous, 'push');
