@@ -45,6 +45,8 @@ export interface StoreTestHarness {
   /** Requests received since the test began, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   fault(fault: FaultSpec): Promise<void>;
+  /** One call of the demo store's control endpoints (a body is sent as JSON); fails on a refusal. */
+  control(method: string, path: string, body?: unknown): Promise<Response>;
   /** The next request to `path` gets this status and body (a value is sent as JSON). */
   answer(path: string, status: number, body: unknown, contentType?: string): Promise<void>;
   /** The API log lines of the current test, without level label and colour codes. */
@@ -76,6 +78,7 @@ export function storeHarness(): StoreTestHarness {
       return store;
     },
     reporter,
+    control,
     get prefs() {
       return prefs;
     },

@@ -35,16 +35,8 @@ export interface ChatTestKit {
 }
 
 export function chatTestKit(harness: StoreTestHarness): ChatTestKit {
-  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(`${harness.store.url}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok)
-      throw new Error(`demo store control ${path}: ${response.status} ${await response.text()}`);
-    return response.json();
-  };
+  const control = async (method: string, path: string, body?: unknown): Promise<unknown> =>
+    (await harness.control(method, path, body)).json();
   const kit: ChatTestKit = {
     useDemoStore() {
       chatService.baseAddress = `${harness.store.url}/chat`;

@@ -65,7 +65,7 @@ export async function signedInClient(harness: StoreTestHarness): Promise<ApiClie
   const account = await client.emailLogin(DEMO_EMAIL, DEMO_PASSWORD);
   if (Array.isArray(account)) throw new Error(`the demo sign-in was refused: ${account.join(', ')}`);
   harness.reporter.clear();
-  await fetch(`${harness.store.url}/__control/log`, { method: 'DELETE' });
+  await harness.control('DELETE', '/__control/log');
   return client;
 }
 
@@ -86,8 +86,7 @@ export async function sentCode(
 ): Promise<string> {
   const query =
     'phone' in to ? `phone=${encodeURIComponent(to.phone)}` : `email=${encodeURIComponent(to.email)}`;
-  const response = await fetch(`${harness.store.url}/__control/sms?${query}`);
-  if (!response.ok) throw new Error(`no code was sent: ${await response.text()}`);
+  const response = await harness.control('GET', `/__control/sms?${query}`);
   return ((await response.json()) as { code: string }).code;
 }
 
