@@ -10,7 +10,7 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { Cookie } from '../../data/apiClient/http/Cookie.ts';
 import { logLine } from '../../data/apiClient/textForm.ts';
-import type { AppLocale } from '../services/LocaleService.ts';
+import { type AppLocale, LANGUAGE_KEY } from '../services/LocaleService.ts';
 import { buildSettings } from './buildSettings.ts';
 import { addLogSecret, quorvelApiLogger } from './quorvelApiLogger.ts';
 
@@ -25,9 +25,6 @@ export const PREF_KEYS = {
   cookie: 'kbxCookie',
   lastAdminMessageTime: 'kbxLastAdminMessageTime',
 } as const;
-
-/** The language key has no prefix: every shop shares one language. */
-export const LANGUAGE_PREF_KEY = 'language_key';
 
 // The platform store keeps texts only; flags are kept as these two texts.
 const TRUE_TEXT = 'true';
@@ -123,8 +120,8 @@ export class PrefUtils {
 
   /** Stores the language and answers it as read back (language only); "en"-"US" when nothing reads back. */
   static async onChangeLanguage(locale: AppLocale): Promise<AppLocale> {
-    await PrefUtils.write(LANGUAGE_PREF_KEY, locale.languageCode);
-    const stored = await PrefUtils.read(LANGUAGE_PREF_KEY);
+    await PrefUtils.write(LANGUAGE_KEY, locale.languageCode);
+    const stored = await PrefUtils.read(LANGUAGE_KEY);
     return stored === undefined ? FALLBACK_LOCALE : { languageCode: stored };
   }
 
