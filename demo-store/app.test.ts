@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DemoStore, startDemoStore } from './app.ts';
+import { type DemoStore, MAX_BODY_BYTES, startDemoStore } from './app.ts';
 import { MERCHANT_HEADERS, otherHostUrl, type StoreCaller, storeCaller } from './testClient.ts';
 
 let store: DemoStore;
@@ -168,6 +168,16 @@ describe('serving the app', () => {
     expect(await res.text()).toContain('<svg');
   });
 
+  it('answers a body over the limit with 413 rather than a reset connection', async () => {
+    const res = await fetch(`${store.url}/api/rest/login`, {
+      method: 'POST',
+      headers: MERCHANT_HEADERS,
+      body: 'x'.repeat(MAX_BODY_BYTES + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: 0, error: ['Request body is too large'] });
+  });
+
   it('answers an unknown store path with an envelope refusal', async () => {
     const { status, json } = await api.call('GET', '/api/rest/nothing/here');
     expect(status).toBe(404);
@@ -202,6 +212,16 @@ describe('site data', () => {
     expect((await other.call('GET', '/api/rest/settings')).json.data).toMatchObject({ auth_type: 'email' });
     expect((await api.control('POST', '/__control/settings', { auth_type: 3 })).status).toBe(400);
   });
+
+  it.each(['{"__proto__": {"auth_type": "sms"}}', '{"constructor": {}}', '{"__proto__": null}'])(
+    'refuses the inherited member in %s as a setting',
+    async (body) => {
+      const res = await fetch(`${store.url}/__control/settings`, { method: 'POST', body });
+      expect(res.status).toBe(400);
+      const settings = (await api.call('GET', '/api/rest/settings')).json.data;
+      expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
+    },
+  );
 });
 
 describe('sign-in by phone and password reset', () => {

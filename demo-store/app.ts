@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { CHAT_PREFIX, ChatService } from './chat.ts';
 import { type Fault, readFault } from './control.ts';
+import { isRecord } from './isRecord.ts';
 import { RealtimeChannel } from './realtime.ts';
 import { jsonReply, refuse, textReply } from './reply.ts';
 import { registerAccountRoutes } from './rest/accountRoutes.ts';
@@ -38,7 +39,7 @@ export interface DemoStore {
 /** The demo merchant key; the same value the app's demo build settings carry. */
 export const DEFAULT_MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist');
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
 /** Longer than the app's 5-second limits, so a stalled reply is always abandoned by the client first. */
 export const STALL_MS = 8000;
 const PREFLIGHT_MAX_AGE_S = 600;
@@ -51,6 +52,10 @@ const CONTROL_PREFIX = '/__control/';
 /** Where the store serves its catalogue pictures; the seed's picture paths start with it. */
 const IMAGE_PREFIX = '/image/catalog/demo/';
 
+/**
+ * The request body, or null once it passes the limit. The rest of an oversized body is read and dropped
+ * rather than cut off, because a client still sending meets a reset and never sees the 413.
+ */
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
@@ -58,8 +63,8 @@ function readBody(req: IncomingMessage): Promise<string | null> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
         resolveBody(null);
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -125,17 +130,13 @@ function readJson(text: string): unknown {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Lets a test give one shop another sign-in type or page size; only known members with their kinds. */
 function applySettings(settings: SeedSettings, value: unknown): string | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return 'the body must be a JSON object';
+  if (!isRecord(value)) return 'the body must be a JSON object';
   const target = settings as unknown as Record<string, unknown>;
   for (const [key, member] of Object.entries(value)) {
-    if (!(key in target)) return `unknown setting "${key}"`;
+    // Own members only: "__proto__" would otherwise pass as a setting and replace the prototype.
+    if (!Object.hasOwn(target, key)) return `unknown setting "${key}"`;
     if (typeof member !== typeof target[key]) return `"${key}" must be a ${typeof target[key]}`;
   }
   Object.assign(target, value);
@@ -246,12 +247,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         runtime.control.log.length = 0;
         return jsonReply(200, { ok: true });
       case 'POST /__control/fault': {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(ctx.body);
-        } catch {
-          return jsonReply(400, { error: 'the body must be JSON' });
-        }
+        const parsed = readJson(ctx.body);
+        if (parsed === undefined) return jsonReply(400, { error: 'the body must be JSON' });
         const fault = readFault(parsed);
         if (typeof fault === 'string') return jsonReply(400, { error: fault });
         runtime.control.addFault(fault);
@@ -266,7 +263,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       }
       case 'POST /__control/push': {
         const body = readJson(ctx.body);
-        if (!isObject(body) || typeof body.room !== 'string' || body.room === '') {
+        if (!isRecord(body) || typeof body.room !== 'string' || body.room === '') {
           return jsonReply(400, { error: 'the body must be {"room": text, "message": {...}}' });
         }
         const pushed = chat.push(body.room, body.message);
@@ -275,7 +272,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       }
       case 'POST /__control/realtime': {
         const body = readJson(ctx.body);
-        if (!isObject(body) || typeof body.channel !== 'string' || typeof body.event !== 'string') {
+        if (!isRecord(body) || typeof body.channel !== 'string' || typeof body.event !== 'string') {
           return jsonReply(400, { error: 'the body must be {"channel": text, "event": text, "data": any}' });
         }
         const text = typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? {});
@@ -286,12 +283,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         return jsonReply(200, { channel, subscribers: realtime.subscribers(channel) });
       }
       case 'POST /__control/settings': {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(ctx.body);
-        } catch {
-          return jsonReply(400, { error: 'the body must be JSON' });
-        }
+        const parsed = readJson(ctx.body);
+        if (parsed === undefined) return jsonReply(400, { error: 'the body must be JSON' });
         const problem = applySettings(ctx.store.settings, parsed);
         if (problem) return jsonReply(400, { error: problem });
         return jsonReply(200, ctx.store.settings);
@@ -316,6 +309,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     const rawPath = req.url ?? '/';
     const body = await readBody(req);
     if (body === null) {
+      res.setHeader('connection', 'close');
       send(req, res, refuse(413, ['Request body is too large']));
       return;
     }

@@ -1,4 +1,5 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import { type IncomingHttpHeaders, validateHeaderValue } from 'node:http';
+import { isRecord } from './isRecord.ts';
 
 export type FaultKind = 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
 const FAULT_KINDS: readonly FaultKind[] = ['status', 'delay', 'stall-headers', 'stall-body', 'body', 'drop'];
@@ -25,8 +26,15 @@ export interface LogEntry {
 const DEFAULT_FAULT_STATUS = 500;
 const MAX_FAULT_DELAY_MS = 60_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A text the reply can carry as a header; a line break in it would make the faulted request fail instead. */
+function isHeaderValue(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    validateHeaderValue('content-type', value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Reads a fault request; answers the reason when it is not one. */
@@ -56,7 +64,7 @@ export function readFault(value: unknown): Fault | string {
   if (kind === 'delay' && delayMs === undefined) return 'a delay needs "delayMs"';
   if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
   if (kind === 'body' && body === undefined) return 'a body fault needs "body"';
-  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
+  if (contentType !== undefined && !isHeaderValue(contentType)) return '"contentType" must be a header text';
   return {
     path,
     method: method === undefined ? null : method.toUpperCase(),

@@ -213,8 +213,18 @@ describe('faults', () => {
     [{ path: '/x', kind: 'body' }],
     [{ path: '/x', kind: 'status', count: 0 }],
     [{ path: '/x', kind: 'status', status: 42 }],
+    [{ path: '/x', kind: 'status', body: 'x', contentType: 'text/plain\nX-Extra: 1' }],
   ])('refuses the malformed fault %j', async (body) => {
     const res = await api.control('POST', '/__control/fault', body);
     expect(res.status).toBe(400);
   });
+
+  it.each(['/__control/fault', '/__control/settings', '/__control/push', '/__control/realtime'])(
+    'refuses a body that is not JSON at %s and keeps serving',
+    async (path) => {
+      const res = await fetch(store.url + path, { method: 'POST', body: '{"path": ' });
+      expect(res.status).toBe(400);
+      expect((await settings()).status).toBe(200);
+    },
+  );
 });

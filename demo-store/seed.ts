@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isRecord } from './isRecord.ts';
 
 /** The seed fixtures as typed records. Keys keep the spelling of the store's JSON. */
 
@@ -280,10 +281,6 @@ export interface Seed {
 
 export const SEED_DIR = join(import.meta.dirname, 'seed');
 export const SEED_IMAGE_DIR = join(SEED_DIR, 'images');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A fixture must at least have the outer shape and the members the store indexes by; a typo fails at start. */
 function fixture<T>(file: string, check: (value: unknown) => boolean): T {

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord.ts';
 import { jsonReply, ok, refuse } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { loadSeed, type SeedProduct } from '../seed.ts';
@@ -23,8 +24,7 @@ function readOptions(
   product: SeedProduct,
   raw: unknown,
 ): { options: Record<string, string[]> } | OptionError[] {
-  const given =
-    typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const given = isRecord(raw) ? raw : {};
   const options: Record<string, string[]> = {};
   const errors: OptionError[] = [];
   for (const option of product.options) {

@@ -1,13 +1,10 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { isRecord } from '../isRecord.ts';
 import { notSignedIn, refuse } from '../reply.ts';
 import type { Reply, RequestContext } from '../router.ts';
 import { type Customer, createSession, customerOf, type Session } from '../state.ts';
 
 export type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The request body as named fields: a JSON object, or a form-encoded body the way the store has always
