@@ -1,5 +1,6 @@
 import { type IncomingHttpHeaders, validateHeaderValue } from 'node:http';
 import { isRecord } from './isRecord.ts';
+import { phoneDigits } from './state.ts';
 
 export type FaultKind = 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
 const FAULT_KINDS: readonly FaultKind[] = ['status', 'delay', 'stall-headers', 'stall-body', 'body', 'drop'];
@@ -107,11 +108,11 @@ export class ControlState {
   }
 
   recordSms(phone: string, code: string): void {
-    this.#sms.set(normalisePhone(phone), code);
+    this.#sms.set(phoneDigits(phone), code);
   }
 
   lastSms(phone: string): string | null {
-    return this.#sms.get(normalisePhone(phone)) ?? null;
+    return this.#sms.get(phoneDigits(phone)) ?? null;
   }
 
   /** Password reset codes go out by e-mail. */
@@ -129,9 +130,4 @@ export class ControlState {
     this.#sms.clear();
     this.#mailed.clear();
   }
-}
-
-/** Phones are compared by their digits, so "+380 50 123" and "38050123" are one phone. */
-export function normalisePhone(phone: string): string {
-  return phone.replace(/\D/g, '');
 }

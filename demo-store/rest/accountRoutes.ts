@@ -22,6 +22,7 @@ import {
   isEmail,
   isReply,
   length,
+  NAME_MAX,
   newCode,
   newToken,
   passwordMatches,
@@ -31,7 +32,6 @@ import {
 } from './common.ts';
 import { accountJson } from './present.ts';
 
-const NAME_MAX = 32;
 const PASSWORD_MIN = 4;
 const PASSWORD_MAX = 20;
 const PHONE_MIN_DIGITS = 10;

@@ -6,6 +6,7 @@ import {
   type Customer,
   customerOf,
   type Order,
+  phoneDigits,
   resetCheckout,
   type Session,
 } from '../state.ts';
@@ -20,6 +21,7 @@ import {
   isReply,
   length,
   money,
+  NAME_MAX,
   round2,
   signedIn,
   storeDateTime,
@@ -27,7 +29,6 @@ import {
 } from './common.ts';
 import { addressLine, orderTotal } from './present.ts';
 
-const NAME_MAX = 32;
 const PHONE_MIN_DIGITS = 9;
 export const PAYMENT_PAGE_PREFIX = '/demo-pay/';
 const STATUS_PENDING = '1';
@@ -58,7 +59,7 @@ function contactOf(form: Fields, customer: Customer | null): { contact: Record<s
   if (length(lastname) < 1 || length(lastname) > NAME_MAX)
     return `Last Name must be between 1 and ${NAME_MAX} characters!`;
   if (email !== '' && !isEmail(email)) return 'E-Mail Address does not appear to be valid!';
-  if (telephone.replace(/\D/g, '').length < PHONE_MIN_DIGITS) return 'Telephone must be a full number!';
+  if (phoneDigits(telephone).length < PHONE_MIN_DIGITS) return 'Telephone must be a full number!';
   return { contact: { firstname, lastname, email, telephone } };
 }
 
@@ -170,7 +171,7 @@ function checkValue(method: string, value: string): { ok: boolean; error: string
     return { ok: isEmail(value), error: 'E-Mail Address does not appear to be valid!' };
   if (method === 'validatePhone') {
     return {
-      ok: value.replace(/\D/g, '').length >= PHONE_MIN_DIGITS,
+      ok: phoneDigits(value).length >= PHONE_MIN_DIGITS,
       error: 'Telephone must be a full number!',
     };
   }

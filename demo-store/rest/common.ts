@@ -6,6 +6,9 @@ import { type Customer, createSession, customerOf, type Session } from '../state
 
 export type Fields = Record<string, unknown>;
 
+/** The longest first or last name any of the store's forms takes. */
+export const NAME_MAX = 32;
+
 /**
  * The request body as named fields: a JSON object, or a form-encoded body the way the store has always
  * also accepted. An empty body is no fields; anything else is a malformed request.

@@ -3,10 +3,19 @@ import type { Router } from '../router.ts';
 import { loadSeed, type SeedAddress } from '../seed.ts';
 import type { Customer, HostState } from '../state.ts';
 import { addToCart } from './cartRoutes.ts';
-import { badBody, type Fields, fieldsOf, integer, isReply, length, signedIn, text } from './common.ts';
+import {
+  badBody,
+  type Fields,
+  fieldsOf,
+  integer,
+  isReply,
+  length,
+  NAME_MAX,
+  signedIn,
+  text,
+} from './common.ts';
 import { addressJson, orderDetailJson, orderListJson, orderProductId } from './present.ts';
 
-const NAME_MAX = 32;
 const ADDRESS_MIN = 3;
 const ADDRESS_MAX = 128;
 const CITY_MIN = 2;
