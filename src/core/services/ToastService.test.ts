@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../../theme/Color.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
 import {
   argbToCss,
   createToastService,
@@ -116,5 +118,15 @@ describe('colour slots as CSS', () => {
 
   it.each(['red', 'primary'] as const)('the theme lookup always gives a colour for %s', (slot) => {
     expect(readThemeSlot(slot)).toMatch(/\S/);
+  });
+
+  it('paints a translucent store colour with its own alpha and channels', () => {
+    const held = ColorConstant.primary;
+    try {
+      ColorConstant.primary = new Color(0x80f23838);
+      expect(readThemeSlot('primary')).toBe('rgba(242, 56, 56, 0.502)');
+    } finally {
+      ColorConstant.primary = held;
+    }
   });
 });

@@ -1,6 +1,8 @@
 // Short messages over the current screen, drawn by the app itself (ToastHost) rather than by the
 // platform, so they look the same on Android and in the browser.
 
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+
 /** How long a toast stays on screen. */
 export const TOAST_DISPLAY_MS = 5_000;
 export const TOAST_FONT_SIZE_PX = 12;
@@ -100,26 +102,12 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 0xff) * ALPHA_DECIMALS) / ALPHA_DECIMALS})`;
 }
 
-// The theme's built-in values, used only while the theme module is not part of the build.
-const FALLBACK_SLOTS: Record<ToastColorSlot, string> = {
-  red: argbToCss(0xfff23838),
-  primary: argbToCss(0xff000000),
-};
-
-// Looked up through a glob so the toasts work before the theme module lands; once it is there,
-// its slots are read at every call, so a store colour set later applies to the next toast.
-const themeModules = import.meta.glob<{ ColorConstant?: Partial<Record<ToastColorSlot, unknown>> }>(
-  '../../theme/ColorConstant.ts',
-  { eager: true },
-);
-
-export const readThemeSlot: ToastColorReader = (slot) => {
-  for (const module of Object.values(themeModules)) {
-    const css = cssColor(module.ColorConstant?.[slot]);
-    if (css) return css;
-  }
-  return FALLBACK_SLOTS[slot];
-};
+/**
+ * The theme's colour of a slot, read at every call, so a store colour set later applies to the
+ * next toast. Read from the colour's ARGB value: its CSS text puts the alpha last, which the
+ * eight-digit form of `cssColor` reads first.
+ */
+export const readThemeSlot: ToastColorReader = (slot) => argbToCss(ColorConstant[slot].value);
 
 export interface ToastServiceApi {
   errorToast(message: string): void;
