@@ -89,8 +89,9 @@ function phoneErrors(ctx: RequestContext, phone: string): string[] | null {
   return null;
 }
 
-function agreeAccepted(fields: Fields): boolean {
-  return truthy(fields, 'agree');
+function passwordLengthError(password: string): string | null {
+  if (length(password) >= PASSWORD_MIN && length(password) <= PASSWORD_MAX) return null;
+  return `Password must be between ${PASSWORD_MIN} and ${PASSWORD_MAX} characters!`;
 }
 
 function createCustomer(
@@ -228,7 +229,7 @@ export function registerAccountRoutes(router: Router, runtime: StoreRuntime): vo
     const errors = nameErrors(fields);
     const phoneProblem = phoneErrors(ctx, phone);
     if (phoneProblem) errors.telephone = phoneProblem;
-    if (!agreeAccepted(fields)) errors.agree = ['Warning: You must agree to the Privacy Policy!'];
+    if (!truthy(fields, 'agree')) errors.agree = ['Warning: You must agree to the Privacy Policy!'];
     const fullForm = 'email' in fields || 'password' in fields;
     if (!fullForm) {
       if (Object.keys(errors).length > 0) return refuse(400, errors);
@@ -240,9 +241,8 @@ export function registerAccountRoutes(router: Router, runtime: StoreRuntime): vo
     if (!isEmail(email)) errors.email = ['E-Mail Address does not appear to be valid!'];
     else if (findCustomerByEmail(ctx.store, email))
       errors.exists = ['Warning: E-Mail Address is already registered!'];
-    if (length(password) < PASSWORD_MIN || length(password) > PASSWORD_MAX) {
-      errors.password = [`Password must be between ${PASSWORD_MIN} and ${PASSWORD_MAX} characters!`];
-    }
+    const passwordProblem = passwordLengthError(password);
+    if (passwordProblem) errors.password = [passwordProblem];
     if ((text(fields, 'confirm') ?? '') !== password)
       errors.confirm = ['Password confirmation does not match password!'];
     const group = text(fields, 'customer_group_id') ?? '1';
@@ -316,9 +316,8 @@ export function registerAccountRoutes(router: Router, runtime: StoreRuntime): vo
     const password = text(fields, 'password') ?? '';
     if (ctx.store.restoreTokens.get(token) !== email)
       return refuse(400, ['Warning: The restore token is not valid!']);
-    if (length(password) < PASSWORD_MIN || length(password) > PASSWORD_MAX) {
-      return refuse(400, [`Password must be between ${PASSWORD_MIN} and ${PASSWORD_MAX} characters!`]);
-    }
+    const passwordProblem = passwordLengthError(password);
+    if (passwordProblem) return refuse(400, [passwordProblem]);
     const customer = findCustomerByEmail(ctx.store, email);
     if (!customer) return refuse(400, ['Warning: The restore token is not valid!']);
     customer.password_hash = hashPassword(password);
@@ -381,9 +380,8 @@ export function registerAccountRoutes(router: Router, runtime: StoreRuntime): vo
     const fields = fieldsOf(ctx);
     if (!fields) return badBody();
     const password = text(fields, 'password') ?? '';
-    if (length(password) < PASSWORD_MIN || length(password) > PASSWORD_MAX) {
-      return refuse(400, [`Password must be between ${PASSWORD_MIN} and ${PASSWORD_MAX} characters!`]);
-    }
+    const passwordProblem = passwordLengthError(password);
+    if (passwordProblem) return refuse(400, [passwordProblem]);
     if ((text(fields, 'confirm') ?? '') !== password)
       return refuse(400, ['Password confirmation does not match password!']);
     who.customer.password_hash = hashPassword(password);
