@@ -63,7 +63,7 @@ export function hasLifeCycle(value: unknown): value is LifeCycleParticipant {
 }
 
 /** A type's name for error messages. */
-export function typeName(type: Token<unknown>): string {
+export function tokenName(type: Token<unknown>): string {
   return type.name || 'anonymous class';
 }
 
@@ -104,10 +104,10 @@ export class Registry {
 
   find<T>(type: Token<T>, tag?: string): T {
     const entry = this.entry(type, tag);
-    if (!entry) throw new NotRegisteredError(typeName(type), tag);
+    if (!entry) throw new NotRegisteredError(tokenName(type), tag);
     if (!entry.hasInstance) {
       const factory = entry.factory;
-      if (!factory) throw new NotRegisteredError(typeName(type), tag);
+      if (!factory) throw new NotRegisteredError(tokenName(type), tag);
       const instance = factory();
       // The builder may itself have replaced or deleted this entry; the instance still belongs here.
       entry.instance = instance;

@@ -1,13 +1,17 @@
 // The service locator: a few app-wide services that live outside the route-bound registry.
 // A lazy singleton is built at its first lookup; an asynchronous one is built at registration
 // and may only be looked up once its factory has completed.
-import { type Token, typeName } from './Registry.ts';
+import { type Token, tokenName } from './Registry.ts';
 
 export class LocatorError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LocatorError';
   }
+}
+
+function notRegistered(type: Token<unknown>): LocatorError {
+  return new LocatorError(`"${tokenName(type)}" is not registered in the service locator`);
 }
 
 type Registration =
@@ -51,7 +55,7 @@ export class ServiceLocator {
 
   get<T>(type: Token<T>): T {
     const registration = this.registrations.get(type);
-    if (!registration) throw new LocatorError(`"${typeName(type)}" is not registered in the service locator`);
+    if (!registration) throw notRegistered(type);
     if (registration.kind === 'lazy') {
       if (!registration.built) {
         registration.instance = registration.factory();
@@ -61,7 +65,7 @@ export class ServiceLocator {
     }
     if (registration.failure !== undefined) throw registration.failure;
     if (!registration.built) {
-      throw new LocatorError(`"${typeName(type)}" is not ready yet; await isReady or allReady first`);
+      throw new LocatorError(`"${tokenName(type)}" is not ready yet; await isReady or allReady first`);
     }
     return registration.instance as T;
   }
@@ -74,7 +78,7 @@ export class ServiceLocator {
   resetLazySingleton<T>(type: Token<T>): void {
     const registration = this.registrations.get(type);
     if (registration?.kind !== 'lazy') {
-      throw new LocatorError(`"${typeName(type)}" is not a lazy singleton of the service locator`);
+      throw new LocatorError(`"${tokenName(type)}" is not a lazy singleton of the service locator`);
     }
     registration.instance = undefined;
     registration.built = false;
@@ -84,7 +88,7 @@ export class ServiceLocator {
   isReady<T>(type: Token<T>): Promise<void> {
     const registration = this.registrations.get(type);
     if (!registration) {
-      return Promise.reject(new LocatorError(`"${typeName(type)}" is not registered in the service locator`));
+      return Promise.reject(notRegistered(type));
     }
     return registration.kind === 'async' ? registration.ready : Promise.resolve();
   }
@@ -104,7 +108,7 @@ export class ServiceLocator {
 
   private refuseDuplicate(type: Token<unknown>): void {
     if (this.registrations.has(type)) {
-      throw new LocatorError(`"${typeName(type)}" is already registered in the service locator`);
+      throw new LocatorError(`"${tokenName(type)}" is already registered in the service locator`);
     }
   }
 }
