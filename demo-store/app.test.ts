@@ -324,6 +324,40 @@ describe('sign-in by phone and password reset', () => {
   });
 });
 
+describe('address forms', () => {
+  const TOO_SHORT = { firstname: '', lastname: 'x'.repeat(33), address_1: 'ab', city: 'K' };
+
+  it('refuses an account address per field', async () => {
+    const { status, json } = await api.call('POST', '/api/rest/account/address', {
+      session: await signedInSession(),
+      body: TOO_SHORT,
+    });
+    expect(status).toBe(400);
+    expect(json.error).toEqual({
+      firstname: 'First Name must be between 1 and 32 characters!',
+      lastname: 'Last Name must be between 1 and 32 characters!',
+      address_1: 'Address must be between 3 and 128 characters!',
+      city: 'City must be between 2 and 128 characters!',
+      country: expect.any(String),
+      zone: expect.any(String),
+    });
+  });
+
+  it('refuses a checkout shipping address with a list in the same order', async () => {
+    const { status, json } = await api.call('POST', '/api/rest/shippingaddress', {
+      session: await signedInSession(),
+      body: TOO_SHORT,
+    });
+    expect(status).toBe(400);
+    expect(json.error).toEqual([
+      'First Name must be between 1 and 32 characters!',
+      'Last Name must be between 1 and 32 characters!',
+      'Address must be between 3 and 128 characters!',
+      'City must be between 2 and 128 characters!',
+    ]);
+  });
+});
+
 describe('cart', () => {
   type CartData = {
     products: {

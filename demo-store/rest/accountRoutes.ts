@@ -22,7 +22,7 @@ import {
   isEmail,
   isReply,
   length,
-  NAME_MAX,
+  nameLengthError,
   newCode,
   newToken,
   passwordMatches,
@@ -71,14 +71,10 @@ function codeMatches(expected: string, fields: Fields): boolean {
 /** Field checks shared by both registrations; the store answers them as lists per field. */
 function nameErrors(fields: Fields): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
-  const first = text(fields, 'firstname') ?? '';
-  const last = text(fields, 'lastname') ?? '';
-  if (length(first) < 1 || length(first) > NAME_MAX) {
-    errors.firstname = [`First Name must be between 1 and ${NAME_MAX} characters!`];
-  }
-  if (length(last) < 1 || length(last) > NAME_MAX) {
-    errors.lastname = [`Last Name must be between 1 and ${NAME_MAX} characters!`];
-  }
+  const first = nameLengthError('First Name', text(fields, 'firstname') ?? '');
+  const last = nameLengthError('Last Name', text(fields, 'lastname') ?? '');
+  if (first) errors.firstname = [first];
+  if (last) errors.lastname = [last];
   return errors;
 }
 

@@ -19,9 +19,8 @@ import {
   fieldsOf,
   isEmail,
   isReply,
-  length,
   money,
-  NAME_MAX,
+  nameLengthError,
   round2,
   signedIn,
   storeDateTime,
@@ -54,10 +53,8 @@ function contactOf(form: Fields, customer: Customer | null): { contact: Record<s
   const lastname = formText(form, 'lastname') || customer?.lastname || '';
   const email = formText(form, 'email') || customer?.email || '';
   const telephone = formText(form, 'telephone') || customer?.telephone || '';
-  if (length(firstname) < 1 || length(firstname) > NAME_MAX)
-    return `First Name must be between 1 and ${NAME_MAX} characters!`;
-  if (length(lastname) < 1 || length(lastname) > NAME_MAX)
-    return `Last Name must be between 1 and ${NAME_MAX} characters!`;
+  const nameProblem = nameLengthError('First Name', firstname) ?? nameLengthError('Last Name', lastname);
+  if (nameProblem) return nameProblem;
   if (email !== '' && !isEmail(email)) return 'E-Mail Address does not appear to be valid!';
   if (phoneDigits(telephone).length < PHONE_MIN_DIGITS) return 'Telephone must be a full number!';
   return { contact: { firstname, lastname, email, telephone } };

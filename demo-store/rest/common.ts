@@ -7,7 +7,7 @@ import { type Customer, createSession, customerOf, type Session } from '../state
 export type Fields = Record<string, unknown>;
 
 /** The longest first or last name any of the store's forms takes. */
-export const NAME_MAX = 32;
+const NAME_MAX = 32;
 
 /**
  * The request body as named fields: a JSON object, or a form-encoded body the way the store has always
@@ -154,6 +154,12 @@ export function passwordMatches(password: string, stored: string): boolean {
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export function isEmail(value: string): boolean {
   return EMAIL_PATTERN.test(value.trim());
+}
+
+/** The store's refusal of a first or last name that is empty or too long, or null when it fits. */
+export function nameLengthError(label: 'First Name' | 'Last Name', value: string): string | null {
+  const count = length(value);
+  return count >= 1 && count <= NAME_MAX ? null : `${label} must be between 1 and ${NAME_MAX} characters!`;
 }
 
 /** Character count as a shopper sees it (letters outside the basic plane count once). */

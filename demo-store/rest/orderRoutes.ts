@@ -10,7 +10,7 @@ import {
   integer,
   isReply,
   length,
-  NAME_MAX,
+  nameLengthError,
   signedIn,
   text,
 } from './common.ts';
@@ -26,26 +26,36 @@ function ordersOf(store: HostState, customer: Customer) {
   return store.orders.filter((o) => o.customer_id === customer.customer_id);
 }
 
-/** The store's checks of a saved address, answered per field. */
-function addressErrors(fields: Fields): Record<string, string> {
+/** The checks every address form shares, by field, in the order the store reports them. */
+function nameAndPlaceErrors(
+  firstname: string,
+  lastname: string,
+  address1: string,
+  city: string,
+): Record<string, string> {
   const errors: Record<string, string> = {};
-  const country = loadSeed().checkout.country;
-  const firstname = text(fields, 'firstname') ?? '';
-  const lastname = text(fields, 'lastname') ?? '';
-  const address1 = text(fields, 'address_1') ?? '';
-  const city = text(fields, 'city') ?? '';
-  if (length(firstname) < 1 || length(firstname) > NAME_MAX) {
-    errors.firstname = `First Name must be between 1 and ${NAME_MAX} characters!`;
-  }
-  if (length(lastname) < 1 || length(lastname) > NAME_MAX) {
-    errors.lastname = `Last Name must be between 1 and ${NAME_MAX} characters!`;
-  }
+  const first = nameLengthError('First Name', firstname);
+  const last = nameLengthError('Last Name', lastname);
+  if (first) errors.firstname = first;
+  if (last) errors.lastname = last;
   if (length(address1) < ADDRESS_MIN || length(address1) > ADDRESS_MAX) {
     errors.address_1 = `Address must be between ${ADDRESS_MIN} and ${ADDRESS_MAX} characters!`;
   }
   if (length(city) < CITY_MIN || length(city) > ADDRESS_MAX) {
     errors.city = `City must be between ${CITY_MIN} and ${ADDRESS_MAX} characters!`;
   }
+  return errors;
+}
+
+/** The store's checks of a saved address, answered per field. */
+function addressErrors(fields: Fields): Record<string, string> {
+  const country = loadSeed().checkout.country;
+  const errors = nameAndPlaceErrors(
+    text(fields, 'firstname') ?? '',
+    text(fields, 'lastname') ?? '',
+    text(fields, 'address_1') ?? '',
+    text(fields, 'city') ?? '',
+  );
   if (integer(fields, 'country_id') !== country.country_id) errors.country = 'Please select a country!';
   const zoneId = integer(fields, 'zone_id');
   if (zoneId === null || !country.zone.some((z) => z.zone_id === String(zoneId))) {
@@ -200,19 +210,8 @@ export function registerOrderRoutes(router: Router): void {
     const lastname = (text(form, 'lastname_custom') || text(form, 'lastname')) ?? '';
     const address1 = text(form, 'address') ?? text(form, 'address_1') ?? '';
     const city = text(form, 'custom_city') ?? text(form, 'city') ?? '';
-    const errors: string[] = [];
-    if (length(firstname) < 1 || length(firstname) > NAME_MAX) {
-      errors.push(`First Name must be between 1 and ${NAME_MAX} characters!`);
-    }
-    if (length(lastname) < 1 || length(lastname) > NAME_MAX) {
-      errors.push(`Last Name must be between 1 and ${NAME_MAX} characters!`);
-    }
-    if (length(address1) < ADDRESS_MIN || length(address1) > ADDRESS_MAX) {
-      errors.push(`Address must be between ${ADDRESS_MIN} and ${ADDRESS_MAX} characters!`);
-    }
-    if (length(city) < CITY_MIN || length(city) > ADDRESS_MAX) {
-      errors.push(`City must be between ${CITY_MIN} and ${ADDRESS_MAX} characters!`);
-    }
+    // This form answers its problems as a plain list.
+    const errors = Object.values(nameAndPlaceErrors(firstname, lastname, address1, city));
     if (errors.length > 0) return refuse(400, errors);
     const zone = loadSeed().checkout.country.zone.find((z) =>
       city.trim().toLowerCase().startsWith(z.name.toLowerCase()),
