@@ -84,6 +84,19 @@ export class StoreReplyError extends Error {
   }
 }
 
+/** The reply body as a JSON object; no reply, or anything else, is a local failure. */
+export function objectBody(reply: HttpReply): JsonObject {
+  if (reply.status === undefined) {
+    throw new StoreReplyError(`no reply from the store: ${reply.failure?.message ?? 'transport failure'}`);
+  }
+  if (!isJsonObject(reply.body)) {
+    throw new StoreReplyError(
+      `the reply body is ${describeKind(reply.body)}, not a JSON object (HTTP ${reply.status})`,
+    );
+  }
+  return reply.body;
+}
+
 let sessionId = new ObservableValue<string>('', 'ApiClient.sessionID');
 addLogSecret(buildSettings.merchantKey);
 
@@ -188,15 +201,7 @@ export class ApiClientFrame {
         body: request.body,
       });
     }
-    if (reply.status === undefined) {
-      throw new StoreReplyError(`no reply from the store: ${reply.failure?.message ?? 'transport failure'}`);
-    }
-    if (!isJsonObject(reply.body)) {
-      throw new StoreReplyError(
-        `the reply body is ${describeKind(reply.body)}, not a JSON object (HTTP ${reply.status})`,
-      );
-    }
-    return { status: reply.status, headers: reply.headers, body: reply.body, text: reply.text ?? '' };
+    return { status: reply.status, headers: reply.headers, body: objectBody(reply), text: reply.text ?? '' };
   }
 
   /** `exchangeBody`, then the envelope read from the body (a body without a numeric "success" throws). */

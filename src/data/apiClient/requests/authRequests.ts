@@ -7,10 +7,10 @@ import { tr } from '../../../core/utils/appPorts.ts';
 import { isJsonObject, readIntegerText, readObject, readText } from '../../../core/utils/jsonReader.ts';
 import { PersonalDataModel } from '../../auth_controller/models/PersonalDataModel.ts';
 import type { RegistrationModel } from '../../auth_controller/models/RegistrationModel.ts';
-import { type JsonValue, SOMETHING_WENT_WRONG_KEY, StoreReplyError } from '../ApiClientFrame.ts';
+import { type JsonValue, objectBody, SOMETHING_WENT_WRONG_KEY, StoreReplyError } from '../ApiClientFrame.ts';
 import { ApiResponse } from '../ApiResponse.ts';
 import { textForm } from '../textForm.ts';
-import { type FrameClass, objectBody, sendForOwnReading } from './requestSupport.ts';
+import { type FrameClass, sendForOwnReading } from './requestSupport.ts';
 
 const LOGIN = 'api/rest/login';
 const REGISTER = 'api/rest/register';

@@ -13,6 +13,7 @@ import {
   readObject,
   readTextList,
 } from '../../../core/utils/jsonReader.ts';
+import { objectBody } from '../ApiClientFrame.ts';
 import type { ApiResponse } from '../ApiResponse.ts';
 import type { HttpReply } from '../http/HttpFacility.ts';
 import { CountryZone } from '../models/CountryZone.ts';
@@ -20,7 +21,7 @@ import { NovaPostAdress } from '../models/NovaPostAdress.ts';
 import { PaymentMethod } from '../models/PaymentMethod.ts';
 import { ShippingMethod } from '../models/ShippingMethod.ts';
 import { encodePathSegment, fixedPath, type StorePath, storePath } from '../storePath.ts';
-import { type FrameClass, objectBody, sendForOwnReading } from './requestSupport.ts';
+import { type FrameClass, sendForOwnReading } from './requestSupport.ts';
 
 const CONNECTOR = 'api/rest/simple_connector';
 const SHIPPING_METHODS = 'api/rest/shippingmethods';

@@ -1,10 +1,9 @@
 // What the request methods by area share beyond the frame: the constructor shape their mixins
-// extend, and the few steps of the methods that read a reply body themselves instead of
+// extend, and the sending step of the methods that read a reply body themselves instead of
 // through the envelope (the notice-wrapped code check, the custom-field connector, the saved
 // address forms).
 
-import { describeKind, isJsonObject, type JsonObject } from '../../../core/utils/jsonReader.ts';
-import { type ApiClientFrame, StoreReplyError } from '../ApiClientFrame.ts';
+import type { ApiClientFrame } from '../ApiClientFrame.ts';
 import type { HttpBody, HttpMethod, HttpReply } from '../http/HttpFacility.ts';
 
 /**
@@ -26,17 +25,4 @@ export function sendForOwnReading(
   body?: HttpBody,
 ): Promise<HttpReply> {
   return client.http.send({ method, url, headers: client.headerSet('common'), body });
-}
-
-/** The reply body as a JSON object; no reply, or anything else, is a local failure. */
-export function objectBody(reply: HttpReply): JsonObject {
-  if (reply.status === undefined) {
-    throw new StoreReplyError(`no reply from the store: ${reply.failure?.message ?? 'transport failure'}`);
-  }
-  if (!isJsonObject(reply.body)) {
-    throw new StoreReplyError(
-      `the reply body is ${describeKind(reply.body)}, not a JSON object (HTTP ${reply.status})`,
-    );
-  }
-  return reply.body;
 }
