@@ -8,11 +8,12 @@ import {
   isEmail,
   isReply,
   length,
+  money,
   signedIn,
   storeDateTime,
   text,
 } from './common.ts';
-import { categoryJson, productJson, productsInCategory } from './present.ts';
+import { basePrice, categoryJson, productJson, productsInCategory } from './present.ts';
 
 const MAX_PAGE_SIZE = 100;
 const REVIEW_NAME_MIN = 3;
@@ -23,7 +24,7 @@ const REVIEW_TEXT_MAX = 1000;
 type SortKey = (p: SeedProduct) => number | string;
 const SORT_KEYS: Readonly<Record<string, SortKey>> = {
   sort_order: (p) => p.sort_order,
-  price: (p) => (p.special > 0 ? p.special : p.price),
+  price: basePrice,
   name: (p) => p.name,
   rating: (p) => p.rating,
   date_added: (p) => p.date_added,
@@ -228,7 +229,7 @@ export function registerCatalogueRoutes(router: Router): void {
           name: p.name,
           thumb: absolute(ctx, p.image),
           model: p.model,
-          price: productJson(ctx, p).price_formated,
+          price: money(p.price),
         })),
     );
   });
