@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { setLocaleReader } from '../../core/utils/appPorts.ts';
 import { locator } from '../../framework/locator.ts';
@@ -10,6 +8,7 @@ import { ApiResponse } from './ApiResponse.ts';
 import { ApiUrl } from './ApiUrl.ts';
 import { outcome } from './requests/testing/requestTestKit.ts';
 import { storePath } from './storePath.ts';
+import { closedPort } from './testing/closedPort.ts';
 import { SOMETHING_WENT_WRONG, storeHarness } from './testing/storeTestHarness.ts';
 import { ApiException } from './textForm.ts';
 
@@ -22,15 +21,6 @@ const readId = (data: unknown) => (data as { id: number }).id;
 
 const ok = { success: 1, error: [], data: { id: 7 } };
 const refused = { success: 0, error: ['Wrong code'], data: [] };
-
-/** A port nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((done) => server.close(() => done()));
-  return port;
-}
 
 describe('request address and header sets over HTTP', () => {
   it('sends the common set with its names, order and values, cookie and session empty before any session', async () => {

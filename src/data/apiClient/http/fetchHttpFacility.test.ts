@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { closedPort } from '../testing/closedPort.ts';
 import { createFetchHttpFacility } from './fetchHttpFacility.ts';
 import type { HttpFacility } from './HttpFacility.ts';
 
@@ -236,10 +237,7 @@ describe('fetch facility redirects', () => {
 
 describe('fetch facility transport failures', () => {
   it('answers a refused connection with a reply without status, headers or body', async () => {
-    const closed = createServer();
-    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((done) => closed.close(() => done()));
+    const port = await closedPort();
     const answer = await http.send({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {} });
     expect(answer).toMatchObject({ status: undefined, headers: {}, body: undefined, text: undefined });
     expect(answer.failure?.kind).toBe('connect');
