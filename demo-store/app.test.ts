@@ -516,6 +516,34 @@ describe('shopper journey', () => {
     expect(account.rewards.at(-1)).toMatchObject({ order_id: orderId });
   });
 
+  it('keeps the money value of spent points on the order when points are not worth one each', async () => {
+    await api.control('POST', '/__control/settings', { reward_convert_coefficient: 2 });
+    const session = await signedInSession();
+    const call = (method: string, path: string, body?: unknown) => api.call(method, path, { session, body });
+    const sneaker = (await call('GET', '/api/rest/products/111')).json.data as {
+      options: { product_option_id: number; option_value: { product_option_value_id: number }[] }[];
+    };
+    const size = sneaker.options[0];
+    await call('POST', '/api/rest/cart', {
+      product_id: 111,
+      option: { [String(size.product_option_id)]: [String(size.option_value[3].product_option_value_id)] },
+    });
+    expect((await call('POST', '/api/rest/reward', { reward: 10 })).json.success).toBe(1);
+    await call('POST', '/api/rest/paymentaddress/existing', { address_id: '11' });
+    await call('POST', '/api/rest/shippingaddress/existing', { address_id: '11', shipping_type: 'address' });
+    await call('POST', '/api/rest/shippingmethods', { shipping_method: 'novaposhta.novaposhta' });
+    const confirm = await call('POST', '/api/rest/confirm', { payment_method: 'cod' });
+    expect(confirm.json.error).toEqual([]);
+    const { order_id: orderId, total } = confirm.json.data as { order_id: number; total: string };
+    await call('PUT', '/api/rest/confirm');
+    const order = (await call('GET', `/api/rest/customerorders/${orderId}`)).json.data as {
+      total: string;
+      totals: { code: string; value: string }[];
+    };
+    expect(order.totals.find((t) => t.code === 'reward')?.value).toBe('-5.00');
+    expect(order.total).toBe(total);
+  });
+
   it('sends a card payment to the payment page and refuses a final step without an order', async () => {
     const session = await signedInSession();
     const call = (method: string, path: string, body?: unknown) => api.call(method, path, { session, body });

@@ -84,7 +84,11 @@ export function resetCheckout(session: Session): void {
 }
 
 export type Customer = SeedCustomer;
-export type Order = SeedOrder & { session_id?: string };
+/**
+ * An order as the store keeps it. `reward_discount` is the money the spent points took off, which differs
+ * from the points when a point is not worth one; the seed's orders were made at one point each.
+ */
+export type Order = SeedOrder & { session_id?: string; reward_discount?: number };
 
 /** A code sent by SMS (sign-in, registration) or by e-mail (password reset). */
 export interface SentCode {

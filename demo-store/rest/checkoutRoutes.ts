@@ -229,6 +229,7 @@ function makeOrder(
       lastname: shipping.lastname || contact.lastname || customer?.lastname || '',
     },
     reward_used: session.reward,
+    reward_discount: totals.rewardDiscount,
     coupon:
       totals.couponDiscount > 0 && session.coupon
         ? { code: session.coupon, discount: totals.couponDiscount }

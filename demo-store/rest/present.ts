@@ -131,8 +131,9 @@ export function orderTotals(order: Order): OrderTotal[] {
     total -= order.coupon.discount;
   }
   if (order.reward_used > 0) {
-    totals.push({ code: 'reward', title: `Бонусні бали (${order.reward_used})`, value: -order.reward_used });
-    total -= order.reward_used;
+    const discount = order.reward_discount ?? order.reward_used;
+    totals.push({ code: 'reward', title: `Бонусні бали (${order.reward_used})`, value: -discount });
+    total -= discount;
   }
   totals.push({ code: 'shipping', title: order.shipping_method, value: order.shipping_cost });
   total += order.shipping_cost;
