@@ -3,7 +3,7 @@ import { jsonReply, ok, refuse } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { loadSeed, type SeedProduct } from '../seed.ts';
 import type { CartLine, Session } from '../state.ts';
-import { cartErrors, cartJson, cartTotals, pricedCart } from './cartView.ts';
+import { cartErrors, cartJson, cartTotals, pricedCart, productCount } from './cartView.ts';
 import { badBody, ensureSession, fieldsOf, integer, isReply, money, signedIn, text } from './common.ts';
 import { rewardBalance } from './present.ts';
 
@@ -110,7 +110,7 @@ export function registerCartRoutes(router: Router): void {
       product_id: String(product.product_id),
       message: `Success: You have added ${product.name} to your shopping cart!`,
       total: money(cartTotals(ctx.store, session, lines).total),
-      total_product_count: lines.reduce((sum, l) => sum + l.line.quantity, 0),
+      total_product_count: productCount(lines),
     });
   });
 

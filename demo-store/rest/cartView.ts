@@ -1,5 +1,5 @@
 import type { RequestContext } from '../router.ts';
-import { loadSeed, type SeedOptionValue, type SeedProduct } from '../seed.ts';
+import { loadSeed, type SeedOptionValue, type SeedProduct, type SeedShippingMethod } from '../seed.ts';
 import { type CartLine, customerOf, type HostState, type Session } from '../state.ts';
 import { absolute, CURRENCY, money, round2 } from './common.ts';
 import { basePrice, rewardBalance } from './present.ts';
@@ -40,6 +40,19 @@ export function priceLine(store: HostState, line: CartLine): PricedLine | null {
   return { line, product, chosen, unit, standardUnit, inStock };
 }
 
+/** The bonus points a line earns: the product's points per piece, times the pieces. */
+export function lineReward(line: PricedLine): number {
+  return (Number.parseInt(line.product.reward, 10) || 0) * line.line.quantity;
+}
+
+export function productCount(lines: PricedLine[]): number {
+  return lines.reduce((sum, l) => sum + l.line.quantity, 0);
+}
+
+export function shippingMethodOf(code: string | null): SeedShippingMethod | null {
+  return loadSeed().checkout.shippingMethods.find((m) => m.code === code) ?? null;
+}
+
 export function pricedCart(store: HostState, session: Session): PricedLine[] {
   return session.cart.map((line) => priceLine(store, line)).filter((line) => line !== null);
 }
@@ -69,7 +82,7 @@ export function cartTotals(store: HostState, session: Session, lines: PricedLine
   const coupon = couponDiscount(session.coupon, subTotal);
   const coefficient = store.settings.reward_convert_coefficient || 1;
   const rewardDiscount = round2(Math.min(session.reward / coefficient, subTotal - coupon));
-  const method = loadSeed().checkout.shippingMethods.find((m) => m.code === session.shippingMethod) ?? null;
+  const method = shippingMethodOf(session.shippingMethod);
   const shippingCost = method ? method.cost : 0;
   const total = round2(subTotal - coupon - rewardDiscount + shippingCost);
   const totals: CartTotals['lines'] = [{ code: 'sub_total', title: 'Сума', value: subTotal }];
@@ -86,10 +99,7 @@ export function cartTotals(store: HostState, session: Session, lines: PricedLine
     shippingTitle: method?.title ?? null,
     shippingCost,
     total,
-    earnedReward: lines.reduce(
-      (sum, l) => sum + (Number.parseInt(l.product.reward, 10) || 0) * l.line.quantity,
-      0,
-    ),
+    earnedReward: lines.reduce((sum, l) => sum + lineReward(l), 0),
     lines: totals,
   };
 }
@@ -118,7 +128,7 @@ export function cartJson(ctx: RequestContext, session: Session): unknown {
       option: l.chosen.map((c) => ({ name: c.optionName, value: c.value.name })),
       quantity: String(l.line.quantity),
       stock: l.inStock,
-      reward: String((Number.parseInt(l.product.reward, 10) || 0) * l.line.quantity),
+      reward: String(lineReward(l)),
       price: money(l.unit),
       standard_price: money(l.standardUnit),
       recurring: '',
@@ -138,7 +148,7 @@ export function cartJson(ctx: RequestContext, session: Session): unknown {
     reward_available: customer ? rewardBalance(customer) : 0,
     total: money(totals.total),
     total_raw: totals.total,
-    total_product_count: lines.reduce((sum, l) => sum + l.line.quantity, 0),
+    total_product_count: productCount(lines),
     has_shipping: 1,
     has_download: 0,
     has_recurring_products: 0,

@@ -10,7 +10,7 @@ import {
   resetCheckout,
   type Session,
 } from '../state.ts';
-import { cartErrors, cartTotals, pricedCart } from './cartView.ts';
+import { cartErrors, cartTotals, lineReward, pricedCart, shippingMethodOf } from './cartView.ts';
 import {
   badBody,
   displayDate,
@@ -26,7 +26,7 @@ import {
   storeDateTime,
   text,
 } from './common.ts';
-import { addressLine, orderTotal } from './present.ts';
+import { addressLine, orderEarnedReward, orderTotal } from './present.ts';
 
 const PHONE_MIN_DIGITS = 9;
 export const PAYMENT_PAGE_PREFIX = '/demo-pay/';
@@ -100,26 +100,28 @@ function resolveAddress(customer: Customer | null, choice: CheckoutAddress | nul
   return { firstname, lastname, company, address_1, address_2, city, postcode, zone_id, zone };
 }
 
+/** The checkout form's own fields; any other value is an extra. */
+const CHECKOUT_FORM_FIELDS: ReadonlySet<string> = new Set([
+  'firstname',
+  'lastname',
+  'email',
+  'telephone',
+  'address_id',
+  'shipping_type',
+  'store',
+  'address',
+  'custom_city',
+  'customer_group',
+  'firstname_custom',
+  'lastname_custom',
+]);
+
 /** Extra checkout values (delivery date, patronymic, ...) are kept on the order as its comment. */
 function extrasOf(form: Fields): Record<string, string> {
-  const known = new Set([
-    'firstname',
-    'lastname',
-    'email',
-    'telephone',
-    'address_id',
-    'shipping_type',
-    'store',
-    'address',
-    'custom_city',
-    'customer_group',
-    'firstname_custom',
-    'lastname_custom',
-  ]);
   const extras: Record<string, string> = {};
   for (const [key, value] of Object.entries(form)) {
     if (
-      !known.has(key) &&
+      !CHECKOUT_FORM_FIELDS.has(key) &&
       (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
     ) {
       extras[key] = String(value);
@@ -129,7 +131,7 @@ function extrasOf(form: Fields): Record<string, string> {
 }
 
 function shippingQuote(code: string): Record<string, unknown> | null {
-  const method = loadSeed().checkout.shippingMethods.find((m) => m.code === code);
+  const method = shippingMethodOf(code);
   if (!method) return null;
   return {
     code: method.code,
@@ -189,7 +191,7 @@ function makeOrder(
   const shipping =
     resolveAddress(customer, session.shippingAddress) ?? resolveAddress(customer, session.paymentAddress);
   if (!session.paymentAddress || !shipping) return 'Warning: Payment address required!';
-  const method = loadSeed().checkout.shippingMethods.find((m) => m.code === shippingCode);
+  const method = shippingMethodOf(shippingCode);
   if (!method) return 'Warning: Shipping method required!';
   const payment = loadSeed().checkout.paymentMethods.find((m) => m.code === paymentCode);
   if (!payment) return 'Warning: Payment method required!';
@@ -219,7 +221,7 @@ function makeOrder(
       image: l.product.image,
       quantity: l.line.quantity,
       price: l.unit,
-      reward: (Number.parseInt(l.product.reward, 10) || 0) * l.line.quantity,
+      reward: lineReward(l),
       option: l.chosen.map((c) => ({ name: c.optionName, value: c.value.name })),
     })),
     history: [],
@@ -264,7 +266,7 @@ function completeOrder(ctx: RequestContext, session: Session, order: Order): voi
         description: 'Списано в замовленні №',
       });
     }
-    const earned = order.products.reduce((sum, line) => sum + line.reward, 0);
+    const earned = orderEarnedReward(order);
     if (earned > 0) {
       customer.rewards.push({
         order_id: String(order.order_id),
