@@ -16,6 +16,7 @@ import {
   eventually,
   settle,
 } from '../../apiClient/chat/testing/chatTestKit.ts';
+import { openSessionAndSignIn } from '../../apiClient/requests/testing/requestTestKit.ts';
 import {
   type LoggedRequest,
   type StoreTestHarness,
@@ -86,11 +87,8 @@ export function shopFixture(): ShopFixture {
       registry.lazyPut(ApiClient, () => harness.client());
       return registry.put(AuthController, new AuthController(registry.find(ApiClient)));
     },
-    async signInDemo(client = registry.find(ApiClient)) {
-      await client.regenerateSessionId();
-      const account = await client.emailLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      if (!(account instanceof PersonalDataModel)) throw new Error('the demonstration sign-in was refused');
-      return account;
+    signInDemo(client = registry.find(ApiClient)) {
+      return openSessionAndSignIn(client, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     },
     async registerShopper(firstName, lastName, email, telephone) {
       const client = registry.find(ApiClient);

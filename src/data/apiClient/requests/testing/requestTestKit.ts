@@ -3,6 +3,7 @@
 
 import { beforeEach } from 'vitest';
 import { registry } from '../../../../framework/Registry.ts';
+import { PersonalDataModel } from '../../../auth_controller/models/PersonalDataModel.ts';
 import type { ApiClient } from '../../ApiClient.ts';
 import type { Address } from '../../models/Address.ts';
 import { ProductOptionsValue } from '../../models/ProductOptionsValue.ts';
@@ -58,12 +59,24 @@ export function thrownMessage(result: { thrown?: unknown }): string | undefined 
   return result.thrown instanceof Error ? result.thrown.message : undefined;
 }
 
+/** Opens a store session on the client and signs in by e-mail; the account record. */
+export async function openSessionAndSignIn(
+  client: ApiClient,
+  email: string,
+  password: string,
+): Promise<PersonalDataModel> {
+  await client.regenerateSessionId();
+  const account = await client.emailLogin(email, password);
+  if (!(account instanceof PersonalDataModel)) {
+    throw new Error(`the sign-in of ${email} was refused: ${JSON.stringify(account)}`);
+  }
+  return account;
+}
+
 /** A client with an open session, signed in as the demo shopper; the log lines and request log start empty. */
 export async function signedInClient(harness: StoreTestHarness): Promise<ApiClient> {
   const client = harness.client();
-  await client.regenerateSessionId();
-  const account = await client.emailLogin(DEMO_EMAIL, DEMO_PASSWORD);
-  if (Array.isArray(account)) throw new Error(`the demo sign-in was refused: ${account.join(', ')}`);
+  await openSessionAndSignIn(client, DEMO_EMAIL, DEMO_PASSWORD);
   harness.reporter.clear();
   await harness.control('DELETE', '/__control/log');
   return client;
