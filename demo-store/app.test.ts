@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -7,10 +8,15 @@ import { MERCHANT_HEADERS, otherHostUrl, type StoreCaller, storeCaller } from '.
 
 let store: DemoStore;
 let api: StoreCaller;
+let root: string;
 let distDir: string;
 
 beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  // A file beside the built app, which no request path may reach.
+  root = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  distDir = join(root, 'dist');
+  mkdirSync(distDir);
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1)');
@@ -145,6 +151,19 @@ describe('CORS', () => {
   });
 });
 
+/** A GET with the path sent exactly as written; fetch would resolve its dots first. */
+function rawGet(path: string): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const req = request(`${store.url}/`, { path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('serving the app', () => {
   it.each([
     ['/', 'text/html', '<!doctype html>'],
@@ -156,6 +175,25 @@ describe('serving the app', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect((await res.text()).startsWith(start)).toBe(true);
+  });
+
+  it('never answers with a file outside the app folder, whatever the path spells', async () => {
+    const secret = join(root, 'secret.txt');
+    const paths = [
+      '/..%2fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+      '/..%5csecret.txt',
+      `/${encodeURIComponent(secret)}`,
+      `/${secret}`,
+      '/index.html%00.js',
+      '/image/catalog/demo/..%2f..%2f..%2fseed.ts',
+    ];
+    for (const path of paths) {
+      const body = await rawGet(path);
+      expect([path, body]).not.toEqual([path, 'secret']);
+      expect([path, body.includes('loadSeed')]).toEqual([path, false]);
+    }
   });
 
   it('serves product pictures absolute to the host the client reached', async () => {
