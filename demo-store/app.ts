@@ -41,7 +41,7 @@ export const DEFAULT_MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist');
 export const MAX_BODY_BYTES = 1024 * 1024;
 /** Longer than the app's 5-second limits, so a stalled reply is always abandoned by the client first. */
-export const STALL_MS = 8000;
+const STALL_MS = 8000;
 const PREFLIGHT_MAX_AGE_S = 600;
 const ALLOWED_HEADERS =
   'Accept, Content-Type, Cookie, X-Oc-Merchant-Id, X-Oc-Session, X-Oc-Merchant-Language';

@@ -25,7 +25,7 @@ export function textReply(status: number, text: string, contentType = 'text/plai
   return { status, headers: { 'content-type': contentType }, body: text };
 }
 
-export const NOT_SIGNED_IN = 'You must be logged in to perform this action';
+const NOT_SIGNED_IN = 'You must be logged in to perform this action';
 export function notSignedIn(): Reply {
   return refuse(403, [NOT_SIGNED_IN]);
 }

@@ -279,7 +279,7 @@ export interface Seed {
   content: SeedContent;
 }
 
-export const SEED_DIR = join(import.meta.dirname, 'seed');
+const SEED_DIR = join(import.meta.dirname, 'seed');
 export const SEED_IMAGE_DIR = join(SEED_DIR, 'images');
 
 /** A fixture must at least have the outer shape and the members the store indexes by; a typo fails at start. */

@@ -47,7 +47,7 @@ export interface Session {
   pendingOrderId: number | null;
 }
 
-export function newSessionId(): string {
+function newSessionId(): string {
   return randomBytes(16).toString('hex');
 }
 

@@ -4,8 +4,7 @@ import { type CartLine, customerOf, type HostState, type Session } from '../stat
 import { absolute, CURRENCY, money, round2 } from './common.ts';
 import { basePrice, rewardBalance } from './present.ts';
 
-export const STOCK_WARNING =
-  'Products marked with *** are not available in the desired quantity or not in stock!';
+const STOCK_WARNING = 'Products marked with *** are not available in the desired quantity or not in stock!';
 
 export interface PricedLine {
   line: CartLine;
@@ -20,7 +19,7 @@ function applyPrefix(amount: number, prefix: string, change: number): number {
   return prefix === '-' ? amount - change : amount + change;
 }
 
-export function priceLine(store: HostState, line: CartLine): PricedLine | null {
+function priceLine(store: HostState, line: CartLine): PricedLine | null {
   const product = store.products.get(line.productId);
   if (!product) return null;
   const chosen: PricedLine['chosen'] = [];

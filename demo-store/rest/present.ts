@@ -111,7 +111,7 @@ export function addressLine(address: SeedAddress): string {
   return [address.city, address.address_1, address.address_2].filter((part) => part !== '').join(', ');
 }
 
-export function statusName(statusId: string): string {
+function statusName(statusId: string): string {
   const statuses = loadSeed().checkout.orderStatuses;
   return statuses[statusId] ?? statuses['1'];
 }
@@ -122,7 +122,7 @@ interface OrderTotal {
   value: number;
 }
 
-export function orderTotals(order: Order): OrderTotal[] {
+function orderTotals(order: Order): OrderTotal[] {
   const subTotal = order.products.reduce((sum, line) => sum + line.price * line.quantity, 0);
   const totals: OrderTotal[] = [{ code: 'sub_total', title: 'Сума', value: subTotal }];
   let total = subTotal;
