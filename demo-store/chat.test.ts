@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { type DemoStore, startDemoStore } from './app.ts';
 import { CHAT_EVENT } from './chat.ts';
+import { MAX_FRAME_BYTES } from './realtime.ts';
 
 let store: DemoStore;
 
@@ -77,6 +78,14 @@ describe('realtime channel', () => {
     client.send({ event: 'pusher:ping', data: {} });
     expect((await client.next('pusher:pong')).event).toBe('pusher:pong');
     client.ws.close();
+  });
+
+  it('closes a connection that sends a frame over the limit', async () => {
+    const client = await connect();
+    const closed = new Promise<number>((resolve) => client.ws.once('close', resolve));
+    client.ws.on('error', () => {});
+    client.ws.send('x'.repeat(MAX_FRAME_BYTES + 1));
+    expect(await closed).toBe(1009);
   });
 
   it('delivers a sent and a pushed message only on their room channel, data as JSON text', async () => {

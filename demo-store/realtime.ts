@@ -5,6 +5,8 @@ import { type WebSocket, WebSocketServer } from 'ws';
 /** Seconds of silence after which a client is expected to ping, as the channel announces on connection. */
 const ACTIVITY_TIMEOUT_S = 120;
 const APP_PATH = /^\/app\/[^/?]+/;
+/** Clients only subscribe and ping, so a frame is small; the library's own default would take 100 MiB. */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 interface Frame {
   event: string;
@@ -46,7 +48,7 @@ function readFrameData(text: string): unknown {
  * server-side events.
  */
 export class RealtimeChannel {
-  readonly #wss = new WebSocketServer({ noServer: true });
+  readonly #wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   readonly #subscriptions = new Map<WebSocket, Set<string>>();
   #nextSocket = 1;
 
