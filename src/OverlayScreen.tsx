@@ -9,13 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { HOME_PAGE_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
 import { ApiUrl } from './data/apiClient/ApiUrl.ts';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 import { CustomInkWell } from './widgets/CustomInkWell.tsx';
 
-export const LAUNCHER_ROUTE = '/home_page_demo';
 /** Inner margin of the control's arrow, on every side. */
 const CONTROL_MARGIN = 20;
 const ICON_SIZE = 24;
@@ -133,7 +133,7 @@ const ControlLayer = observer(function ControlLayer({ stack }: { stack: RefObjec
           suppressTap.current = false;
           return;
         }
-        void navigator.offAllNamed(LAUNCHER_ROUTE);
+        void navigator.offAllNamed(HOME_PAGE_DEMO_ROUTE);
       }}
     >
       <BackArrow />

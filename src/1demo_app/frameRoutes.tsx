@@ -3,8 +3,10 @@
 // fetched when its route first opens, or ahead of it by the screen before (`preloadFrameScreen`).
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../framework/Navigator.ts';
+import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { OnboardingOneBinding } from '../presentation/onboarding_one_screen/binding/OnboardingOneBinding.ts';
 import { SplaceScreenOneBinding } from '../presentation/splash_screen_one_screen/binding/SplaceScreenOneBinding.ts';
+import { ONBOARDING_ROUTE } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
 import {
   HOME_PAGE_DEMO_ROUTE,
@@ -37,9 +39,7 @@ const NetworkStatusScreen = lazyScreen<object, 'NetworkStatusScreen'>(
   'NetworkStatusScreen',
 );
 
-export const ONBOARDING_ROUTE = '/onboarding_one_screen';
 export const STORE_SPLASH_ROUTE = '/';
-export const NETWORK_STATUS_SCREEN_ROUTE = '/network_status_screen';
 
 export const frameRoutes: readonly RouteDefinition[] = [
   { name: SPLASH_SCREEN_DEMO_ROUTE, page: () => <SplashScreenDemo /> },
@@ -48,7 +48,7 @@ export const frameRoutes: readonly RouteDefinition[] = [
   { name: LOADING_SCREEN_DEMO_ROUTE, page: () => <LoadingScreenDemo /> },
   { name: ONBOARDING_ROUTE, page: () => <OnboardingOneScreen />, binding: [OnboardingOneBinding] },
   { name: STORE_SPLASH_ROUTE, page: () => <SplaceScreenOneScreen />, binding: [SplaceScreenOneBinding] },
-  { name: NETWORK_STATUS_SCREEN_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
+  { name: NETWORK_STATUS_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
 ];
 
 const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
@@ -57,7 +57,7 @@ const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
   [LOADING_SCREEN_DEMO_ROUTE]: LoadingScreenDemo,
   [ONBOARDING_ROUTE]: OnboardingOneScreen,
   [STORE_SPLASH_ROUTE]: SplaceScreenOneScreen,
-  [NETWORK_STATUS_SCREEN_ROUTE]: NetworkStatusScreen,
+  [NETWORK_STATUS_ROUTE]: NetworkStatusScreen,
 };
 
 /** The onboarding as its route builds it, for fetching its code ahead. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { preloadFrameScreen } from '../../1demo_app/frameRoutes.tsx';
+import { preloadFrameScreen, STORE_SPLASH_ROUTE } from '../../1demo_app/frameRoutes.tsx';
 import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
@@ -11,8 +11,6 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
 import { NoConnectionContent } from './widgets/NoConnectionContent.tsx';
-
-export const STORE_SPLASH_ROUTE = '/';
 
 /**
  * The retry's loading step: the site configuration of the current store address (the default
