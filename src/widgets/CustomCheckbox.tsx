@@ -4,6 +4,7 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../core/utils/sizeU
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomInkWell } from './CustomInkWell.tsx';
+import { markButtonStyle } from './layout.ts';
 
 /** One member; the label looks the same with or without it. */
 export type CheckboxFontStyle = 'SFUITextRegular15';
@@ -51,20 +52,7 @@ function CheckMark({
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        flex: 'none',
-        width: side,
-        height: side,
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={markButtonStyle(side)}
     >
       <span
         data-part="check-mark"

@@ -2,6 +2,7 @@ import { type EdgeInsets, getSize, getVerticalSize, paddingStyle } from '../core
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomInkWell } from './CustomInkWell.tsx';
+import { markButtonStyle } from './layout.ts';
 
 /** One member; the label looks the same with or without it. */
 export type RadioFontStyle = 'SFUITextRegular17';
@@ -63,20 +64,7 @@ export function CustomRadioButton({
             event.stopPropagation();
             if (!selected) onChange(value);
           }}
-          style={{
-            flex: 'none',
-            width: iconSize,
-            height: iconSize,
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          style={markButtonStyle(iconSize)}
         >
           <span
             data-part="radio-mark"

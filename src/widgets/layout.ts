@@ -62,3 +62,21 @@ export function assetUrl(path: string): string {
   if (/^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The bare square button of a check or radio mark: no browser chrome, the mark in its middle. */
+export function markButtonStyle(side: number): CSSProperties {
+  return {
+    flex: 'none',
+    width: side,
+    height: side,
+    padding: 0,
+    margin: 0,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  };
+}
