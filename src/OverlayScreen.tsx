@@ -20,7 +20,7 @@ import { CustomInkWell } from './widgets/CustomInkWell.tsx';
 const CONTROL_MARGIN = 20;
 const ICON_SIZE = 24;
 /** A pointer that moves less than this before it is lifted taps; further, it drags. */
-export const DRAG_SLOP = 18;
+const DRAG_SLOP = 18;
 
 export interface Offset {
   readonly left: number;
@@ -28,7 +28,7 @@ export interface Offset {
 }
 
 /** The rectangle a mounted element covers on the screen; undefined when it is not mounted. */
-export function globalPaintBounds(element: Element | null): DOMRect | undefined {
+function globalPaintBounds(element: Element | null): DOMRect | undefined {
   return element?.isConnected ? element.getBoundingClientRect() : undefined;
 }
 

@@ -30,7 +30,7 @@ function absent(value: unknown): value is null | undefined {
 }
 
 /** A whole number; an integral floating-point value counts, a numeric text does not. */
-export function requiredInt(route: string, map: JsonObject, key: string): number {
+function requiredInt(route: string, map: JsonObject, key: string): number {
   const value = map[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new RouteArgumentError(route, `"${key}" must be a whole number, found ${describeKind(value)}`);
@@ -38,7 +38,7 @@ export function requiredInt(route: string, map: JsonObject, key: string): number
   return value;
 }
 
-export function requiredText(route: string, map: JsonObject, key: string): string {
+function requiredText(route: string, map: JsonObject, key: string): string {
   const value = map[key];
   if (typeof value !== 'string') {
     throw new RouteArgumentError(route, `"${key}" must be a text, found ${describeKind(value)}`);
@@ -47,7 +47,7 @@ export function requiredText(route: string, map: JsonObject, key: string): strin
 }
 
 /** A text, or undefined when the key is absent or holds none. */
-export function optionalText(route: string, map: JsonObject, key: string): string | undefined {
+function optionalText(route: string, map: JsonObject, key: string): string | undefined {
   const value = map[key];
   if (absent(value)) return undefined;
   if (typeof value !== 'string') {
@@ -57,12 +57,12 @@ export function optionalText(route: string, map: JsonObject, key: string): strin
 }
 
 /** A text, the empty text when the key is absent or holds none. */
-export function textOrEmpty(route: string, map: JsonObject, key: string): string {
+function textOrEmpty(route: string, map: JsonObject, key: string): string {
   return optionalText(route, map, key) ?? '';
 }
 
 /** A flag, false when the key is absent or holds none. */
-export function flagOrFalse(route: string, map: JsonObject, key: string): boolean {
+function flagOrFalse(route: string, map: JsonObject, key: string): boolean {
   const value = map[key];
   if (absent(value)) return false;
   if (typeof value !== 'boolean') {
@@ -88,12 +88,7 @@ export function requiredInstance<T>(route: string, value: unknown, type: Token<T
 }
 
 /** A value of the given class, or undefined for none. */
-export function optionalInstance<T>(
-  route: string,
-  value: unknown,
-  type: Token<T>,
-  what: string,
-): T | undefined {
+function optionalInstance<T>(route: string, value: unknown, type: Token<T>, what: string): T | undefined {
   if (absent(value)) return undefined;
   return requiredInstance(route, value, type, what);
 }
