@@ -27,7 +27,7 @@ import { FontFamily } from '../theme/FontFamily.ts';
 import type { FocusNode } from './FocusNode.ts';
 import { useFormValidation, type Validator } from './Form.tsx';
 import { type Alignment, alignmentBox, type BoxConstraints, constraintsStyle } from './layout.ts';
-import { ensureStyleSheet } from './styleSheet.ts';
+import { ensureStyleSheet, type FieldStyle, fieldInputStyle } from './styleSheet.ts';
 import { TextEditingController } from './TextEditingController.ts';
 
 export type TextFormFieldVariant = 'OutlineBlack900' | 'FillGray100' | 'White' | 'None';
@@ -331,20 +331,10 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
   const hintStyle = fieldFontStyle('Body');
   const multiLine = maxLines > 1 || (minLines !== undefined && minLines > 1);
 
-  const editableStyle: CSSProperties & Record<`--${string}`, string | number> = {
+  const editableStyle: FieldStyle = {
     ...textStyle,
-    flex: '1 1 auto',
-    minWidth: 0,
-    boxSizing: 'border-box',
-    margin: 0,
-    border: 'none',
-    background: 'transparent',
+    ...fieldInputStyle({ color: hintStyle.color as string, fontSize: hintStyle.fontSize as number }),
     ...paddingStyle(contentPadding),
-    '--hint-color': hintStyle.color as string,
-    '--hint-family': FontFamily.sfUiText,
-    '--hint-size': `${hintStyle.fontSize}px`,
-    '--hint-weight': 400,
-    '--caret-color': ColorConstant.primary.css,
   };
   if (multiLine) {
     const lineHeight = 1.2;

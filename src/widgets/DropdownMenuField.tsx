@@ -12,7 +12,7 @@ import {
 import { type EdgeInsets, getSize, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
-import { ensureStyleSheet } from './styleSheet.ts';
+import { ensureStyleSheet, type FieldStyle, fieldInputStyle } from './styleSheet.ts';
 import { TextEditingController } from './TextEditingController.ts';
 
 export interface MenuEntry<T> {
@@ -184,21 +184,11 @@ function DropdownMenuFieldView<T>(props: DropdownMenuFieldProps<T>) {
     fontWeight: 400,
     fontSize: getSize(17),
   };
-  const inputStyle: CSSProperties & Record<`--${string}`, string | number> = {
+  const inputStyle: FieldStyle = {
     ...fieldText,
-    flex: '1 1 auto',
-    minWidth: 0,
-    boxSizing: 'border-box',
-    margin: 0,
-    border: 'none',
-    background: 'transparent',
+    ...fieldInputStyle({ color: ColorConstant.darkGrayText.css, fontSize: getSize(16) }),
     cursor: requestFocusOnTap ? 'text' : 'pointer',
     ...paddingStyle(props.contentPadding),
-    '--hint-color': ColorConstant.darkGrayText.css,
-    '--hint-family': FontFamily.sfUiText,
-    '--hint-size': `${getSize(16)}px`,
-    '--hint-weight': 400,
-    '--caret-color': ColorConstant.primary.css,
   };
 
   return (
