@@ -17,7 +17,7 @@ import {
   openNoInternetDialog,
   preloadNoInternetPicture,
 } from './presentation/network_status_screen/NoInternetDialog.tsx';
-import { startCrashReporting } from './sentry.ts';
+import { startCrashReporting, withinLimit } from './sentry.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 
 /**
@@ -59,14 +59,6 @@ export interface StartupPorts {
   startCrashReporting(appRunner: () => void, earlierFailures: readonly unknown[]): Promise<void>;
   runApp(): Promise<void>;
   reportFailure(step: StartupStep, failure: unknown): void;
-}
-
-function withinLimit(work: Promise<void>, limitMs: number, what: string): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${limitMs} ms`)), limitMs);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 export const defaultStartupPorts: StartupPorts = {

@@ -62,10 +62,11 @@ export function redactEvent(event: ErrorEvent): ErrorEvent {
 
 let client: SentryClient | undefined;
 
-function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+/** `work`, or a failure naming `what` once `limitMs` has passed first; start-up steps wait no longer. */
+export function withinLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`not loaded within ${limitMs} ms`)), limitMs);
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${limitMs} ms`)), limitMs);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -98,7 +99,7 @@ export async function startCrashReporting(start: CrashReportingStart): Promise<v
       }
     });
     try {
-      await withinLimit(starting, start.limitMs ?? CRASH_REPORTING_START_LIMIT_MS);
+      await withinLimit(starting, start.limitMs ?? CRASH_REPORTING_START_LIMIT_MS, 'Loading the client');
     } catch (failure) {
       console.error('Crash reporting has not started', failure);
     }
