@@ -11,7 +11,11 @@ export const DIALOG_INSET = 16;
 export const DIALOG_SIDE_ROOM = 64;
 const CONTENT_PADDING = 32;
 // What a dialog's text shows in when no style is given.
-const DEFAULT_TEXT = { fontFamily: FontFamily.roboto, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' } as const;
+export const DIALOG_TEXT = {
+  fontFamily: FontFamily.roboto,
+  fontSize: 16,
+  color: 'rgba(0, 0, 0, 0.87)',
+} as const;
 
 function bodyText(html: string): string {
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
@@ -41,7 +45,7 @@ export function ErrorDialog({ message }: ErrorDialogProps) {
           backgroundColor: ColorConstant.white.css,
         }}
       >
-        <p data-part="error-message" style={{ ...DEFAULT_TEXT, margin: 0, whiteSpace: 'pre-wrap' }}>
+        <p data-part="error-message" style={{ ...DIALOG_TEXT, margin: 0, whiteSpace: 'pre-wrap' }}>
           {errorDialogText(message)}
         </p>
       </div>

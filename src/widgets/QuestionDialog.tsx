@@ -4,7 +4,7 @@ import { useTr } from '../localization/useTr.ts';
 import type { Color } from '../theme/Color.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
-import { DIALOG_INSET, DIALOG_SIDE_ROOM } from './ErrorDialog.tsx';
+import { DIALOG_INSET, DIALOG_SIDE_ROOM, DIALOG_TEXT } from './ErrorDialog.tsx';
 
 export interface QuestionDialogProps {
   question: string;
@@ -19,7 +19,6 @@ export interface QuestionDialogProps {
 const TITLE_ROOM = 16;
 const ACTION_GAP = 8;
 const DIALOG_RADIUS = 4;
-const DEFAULT_TEXT = { fontFamily: FontFamily.roboto, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' } as const;
 
 function textButton(background: string | undefined): CSSProperties {
   return {
@@ -51,7 +50,7 @@ export function QuestionDialog({ question, onConfirm, confirmText, confirmColor 
     >
       <div style={{ height: TITLE_ROOM }} />
       <div style={{ width: window.innerWidth - DIALOG_SIDE_ROOM }}>
-        <p style={{ ...DEFAULT_TEXT, margin: 0 }}>{question}</p>
+        <p style={{ ...DIALOG_TEXT, margin: 0 }}>{question}</p>
       </div>
       <div
         style={{
