@@ -1,8 +1,10 @@
 import { PrefUtils } from '../core/utils/PrefUtils.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { ApiUrl } from '../data/apiClient/ApiUrl.ts';
+import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
+import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { removeShopControllers } from '../routes/removeShopControllers.ts';
 import { setDemoMode } from './demoMode.ts';
 import { getIt } from './init.ts';
@@ -22,6 +24,10 @@ export function chooseShop(shop: DemoShopList): void {
   getIt.get(ApiUrl).host = shop.demoPath;
   PrefUtils.prefsKeyPrefix = shop.demoPath;
   registry.delete(ApiClient);
+  // A start through the connectivity screen left the default store's sign-in state and splash
+  // in place for its whole visit; the loading page registers the chosen shop's own.
+  registry.delete(AuthController);
+  registry.delete(SplaceScreenOneController);
   registry.lazyPut(ApiClient, () => new ApiClient());
   removeShopControllers();
   void navigator.offAllNamed(LOADING_SCREEN_DEMO_ROUTE, shop.loadingDemo);

@@ -161,13 +161,22 @@ describe("the connectivity screen's retry", () => {
       'https://store/splash.svg',
     );
 
-    // They belong to the splash route: going back to the launcher ends them.
+    // They serve the default store's whole visit: the onboarding's skip replaces every route,
+    // the splash's too, and the sign-in screen it opens still finds them.
+    void navigator.offAllNamed(OTHER);
+    expect(registry.find(ApiClient)).toBe(client);
+    expect(registry.find(AuthController).authType.value).toBe('email');
+    expect(registry.isPrepared(SplaceScreenOneController)).toBe(true);
+
+    // Choosing a shop ends them; its loading page registers the shop's own.
     void navigator.offAllNamed(HOME_PAGE_DEMO_ROUTE);
+    chooseShop(SHOP);
     expect([
-      registry.isRegistered(ApiClient),
+      registry.isPrepared(ApiClient),
       registry.isRegistered(AuthController),
-      registry.isPrepared(SplaceScreenOneController),
+      registry.isRegistered(SplaceScreenOneController),
     ]).toEqual([false, false, false]);
+    expect(registry.find(ApiClient)).not.toBe(client);
   });
 
   it('opens the store splash with the built-in configuration when the configuration fails', async () => {

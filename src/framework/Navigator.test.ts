@@ -188,6 +188,21 @@ describe('route-bound clean-up', () => {
     expect(Tracked.closed.sort()).toEqual(['auth1@/loading_demo', 'in-dialog']);
   });
 
+  it('keeps what was registered and built untied, as if before any route, through a replace-all', () => {
+    nav.start('/launcher_demo');
+    registry.untied(() => {
+      registry.put(Early, new Early('untied'));
+      registry.lazyPut(Tracked, () => new Tracked('untied-lazy'));
+      registry.find(Tracked);
+    });
+    registry.lazyPut(Shared, () => new Shared('tied'));
+    registry.find(Shared);
+    nav.offAllNamed('/loading_demo');
+    expect(registry.find(Early).label).toBe('untied');
+    expect(registry.find(Tracked).label).toBe('untied-lazy');
+    expect(registry.isRegistered(Shared)).toBe(false);
+  });
+
   it("lets the new route's binding replace what the replaced route registered", () => {
     nav.start('/launcher_demo');
     nav.toNamed('/loading_demo');

@@ -138,6 +138,20 @@ export class Registry {
     return this.remove(type, tag, true);
   }
 
+  /**
+   * Runs `work` as if no route existed yet: what it registers or first builds is tied to no
+   * route and stays, as the registrations of start-up do, until it is deleted by name.
+   */
+  untied<T>(work: () => T): T {
+    const follow = this.currentRoute;
+    this.currentRoute = () => null;
+    try {
+      return work();
+    } finally {
+      this.currentRoute = follow;
+    }
+  }
+
   /** Forgets every entry without closing anything; the navigator stays attached. Tests only. */
   reset(): void {
     this.entries.clear();

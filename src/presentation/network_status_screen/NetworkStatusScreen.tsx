@@ -31,19 +31,22 @@ export async function fetchSiteConfiguration(): Promise<{
 }
 
 /**
- * Registers what the store splash needs while "/" is the route on top, so that the route's
- * clean-up keeps it: made any earlier, on this screen's route, it would end with the
- * replacement of all routes that opens the splash.
+ * Registers what the default store needs for the rest of its visit. They are tied to no route:
+ * this path has no loading page at the bottom of the stack, and the onboarding's skip replaces
+ * every route (the splash's too) with the sign-in screen, which still needs the client and the
+ * sign-in state. Choosing a shop in the launcher ends them.
  */
 export function registerStoreSplash(client: ApiClient, config: SiteConfigurationModel | undefined): void {
-  registry.put(ApiClient, client);
-  const auth = registry.put(AuthController, new AuthController(client));
-  registry.lazyPut(SplaceScreenOneController, () => new SplaceScreenOneController());
-  const splash = registry.find(SplaceScreenOneController);
-  if (config) {
-    splash.siteConfig = config;
-    auth.authType.value = config.auth_type;
-  }
+  registry.untied(() => {
+    registry.put(ApiClient, client);
+    const auth = registry.put(AuthController, new AuthController(client));
+    registry.lazyPut(SplaceScreenOneController, () => new SplaceScreenOneController());
+    const splash = registry.find(SplaceScreenOneController);
+    if (config) {
+      splash.siteConfig = config;
+      auth.authType.value = config.auth_type;
+    }
+  });
 }
 
 /** Once a connection is known: the configuration, then the store splash in place of every route. */
