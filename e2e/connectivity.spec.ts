@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, shot } from './frame.ts';
+import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -64,7 +64,7 @@ test('a connection lost over a shop screen opens the dialog; its button closes i
   // Done when: losing the connection opens the dialog, its button does nothing while offline,
   // and closes it once the connection is back.
   await openChooser(page);
-  await chooseShopUntilOnboarding(page, 'localhost:8080');
+  await chooseShopUntilOnboarding(page, SHOP_ONE);
   await context.setOffline(true);
   const dialog = page.getByTestId('noInternetDialog');
   await expect(dialog).toBeVisible();

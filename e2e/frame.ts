@@ -1,8 +1,10 @@
 // Shared steps of the app frame's journeys.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-export const SHOP_ONE = 'localhost:8080';
-export const SHOP_TWO = '127.0.0.1:8080';
+/** The demo store's port: journeys run against a build made for the same `PORT`. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8080);
+export const SHOP_ONE = `localhost:${E2E_PORT}`;
+export const SHOP_TWO = `127.0.0.1:${E2E_PORT}`;
 /** The welcome page's time plus room for a slow start. */
 export const WELCOME_WAIT_MS = 10_000;
 /** The shop's splash decision: its timer plus the requests before it. */

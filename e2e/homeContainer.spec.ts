@@ -1,10 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, shot } from './frame.ts';
+import {
+  chooseShopUntilOnboarding,
+  DECISION_WAIT_MS,
+  openChooser,
+  SHOP_ONE,
+  SHOP_TWO,
+  shot,
+} from './frame.ts';
 
 // The two demonstration shops of the default shop list: one store reached by two host names.
-const PORT = Number(process.env.E2E_PORT ?? 8080);
-const SHOP_ONE = `localhost:${PORT}`;
-const SHOP_TWO = `127.0.0.1:${PORT}`;
 /** The demo store's merchant key, which the demo build carries too. */
 const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];

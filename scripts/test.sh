@@ -13,6 +13,7 @@ step "type check";      tsc -p tsconfig.json
 step "lint";            biome check .
 step "unit tests";      vitest run --project unit
 step "browser tests";   vitest run --project browser
-step "build";           vite build
+# The build points its demo shops at the port the journeys serve it on.
+step "build";           PORT="${E2E_PORT:-8080}" vite build
 step "bundle budget";   node scripts/budget.ts
 step "journeys";        playwright test
