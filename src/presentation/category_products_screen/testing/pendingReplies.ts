@@ -12,8 +12,10 @@ export interface PendingCall<T> {
   fail(error?: Error): Promise<void>;
 }
 
-/** Lets the awaiting code run after a reply. */
-export const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+/** Lets the awaiting code run after a reply; microtasks only, so it works under a fake clock. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
 
 export class PendingReplies {
   readonly calls: PendingCall<unknown>[] = [];
