@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchItemModel } from '../../../core/storage/models/SearchItemModel.ts';
 import { HiveRepository } from '../../../core/storage/repositories/HiveRepository.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { SearchCounterProducts } from '../../../data/apiClient/models/SearchCounterProducts.ts';
 import { SearchResultModel } from '../../../data/apiClient/models/SearchResultModel.ts';
 import {
   PendingReplies,
@@ -38,7 +39,7 @@ class MemoryHistory extends HiveRepository {
 function reply(count: number, total: number, firstId = 1): SearchResultModel {
   return new SearchResultModel({
     products: products(count, firstId),
-    search_counter_products: { productCount: total },
+    search_counter_products: new SearchCounterProducts({ productCount: total }),
   });
 }
 
