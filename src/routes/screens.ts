@@ -30,14 +30,21 @@ export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainer
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
   'HomeScreenContainerScreen',
 );
-export const BestSellingProductScreen = notBuilt('/best_selling_product_screen');
+export const BestSellingProductScreen = lazyScreen<object, 'BestSellingProductScreen'>(
+  () => import('../presentation/best_selling_product_screen/BestSellingProductScreen.tsx'),
+  'BestSellingProductScreen',
+);
 export const SearchScreen = notBuilt<{
   readonly focusNode: FocusNode;
   readonly searchController: TextEditingController;
 }>('/search_screen');
 export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
-export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
-  '/category_products_screen',
+export const CategoryProductsScreen = lazyScreen<
+  { readonly categoriesItem: CategoriesItemArgument },
+  'CategoryProductsScreen'
+>(
+  () => import('../presentation/category_products_screen/CategoryProductsScreen.tsx'),
+  'CategoryProductsScreen',
 );
 export const ProductDetailScreen = notBuilt('/products');
 export const CartScreen = notBuilt('/cart_screen');
@@ -45,7 +52,11 @@ export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen')
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
 export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
-export const CategoriesScreen = notBuilt('/categories_screen');
+/** The categories route and the categories tab show this one screen. */
+export const CategoriesScreen = lazyScreen<object, 'CategoriesScreen'>(
+  () => import('../presentation/categories_screen/CategoriesScreen.tsx'),
+  'CategoriesScreen',
+);
 export const OrderDetailsTwoScreen = notBuilt('/order_details_two_screen');
 export const SettingScreen = notBuilt('/setting_screen');
 export const ProfileSettingsPage = notBuilt('/profile_settings_page');

@@ -22,6 +22,7 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
+import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { FakeStoreHttp } from './testing/fakeStoreHttp.ts';
@@ -58,6 +59,8 @@ async function openContainer(quantities: readonly string[] = []) {
   store.quantities = quantities;
   registry.put(HomeScreenContainerController, new HomeScreenContainerController(), { permanent: true });
   registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
+  registry.put(HomeScreenController, new HomeScreenController(registry.find(ApiClient)), { permanent: true });
+  registry.put(SplaceScreenOneController, new QuietSplashController());
   const container = AppRoutes.pages.find((route) => route.name === CONTAINER);
   if (!container) throw new Error('no container route');
   navigator.defineRoutes([{ name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> }, container]);
@@ -71,7 +74,7 @@ async function openContainer(quantities: readonly string[] = []) {
 }
 
 function shownTab(): string | undefined {
-  return document.querySelector<HTMLElement>('[data-testid="not-built"]')?.dataset.name;
+  return document.querySelector<HTMLElement>('[data-testid="homeTabBody"]')?.dataset.tab;
 }
 
 const item = (index: number) => document.querySelector<HTMLElement>(`[data-testid="bottomBarItem${index}"]`)!;
@@ -186,8 +189,8 @@ describe('the container', () => {
     await userEvent.click(item(2));
     void navigator.toNamed(CONTAINER);
     await expect.poll(() => document.querySelectorAll('[data-testid="bottomBar"]').length).toBe(2);
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="not-built"]')];
-    expect(pages.at(-1)?.dataset.name).toBe('CartScreen');
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="homeTabBody"]')];
+    expect(pages.at(-1)?.dataset.tab).toBe('CartScreen');
   });
 
   it('goes back to the home tab first, then to the shop list in a demonstration', async () => {

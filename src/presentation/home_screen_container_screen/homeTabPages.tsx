@@ -2,10 +2,19 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route.
 import type { ReactNode } from 'react';
+import { CategoriesScreen } from '../../routes/screens.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
+/** Each tab body's name, in tab order, as its test id shows it. */
+export const TAB_BODY_NAMES = [
+  'HomeScreenPage',
+  'CategoriesScreen',
+  'CartScreen',
+  'HelpScreen',
+  'MyProfilePage',
+];
+
 export const HomeScreenPage = notBuilt('HomeScreenPage');
-export const CategoriesScreen = notBuilt('CategoriesScreen');
 export const CartScreen = notBuilt('CartScreen');
 export const HelpScreen = notBuilt('HelpScreen');
 export const MyProfilePage = notBuilt('MyProfilePage');

@@ -35,3 +35,12 @@ export abstract class AbstractFilterCubit<
     this.sortedService.sorderByPriceLow();
   }
 }
+
+/** What the sorting sheet needs of a list: its state's sort, its states, and the three sorts. */
+export interface SortableList {
+  readonly state: AbstractFilterState;
+  listen(listener: (state: AbstractFilterState) => void): () => void;
+  sorderDefault(): void;
+  sorderByPriceHight(): void;
+  sorderByPriceLow(): void;
+}

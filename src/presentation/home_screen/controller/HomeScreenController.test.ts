@@ -49,7 +49,7 @@ const titles = () => home.homeBanners.value.banners.map((b) => b.title);
 
 describe('the start', () => {
   it('loads the categories, the category banner and the cities, in this order', async () => {
-    expect(home.homeScreenModelObj.value.categories).toHaveLength(4);
+    expect(home.homeScreenModelObj.value.categories).toHaveLength(5);
     expect(home.categoryBannerUrl).toMatch(/banner_category\.svg$/);
     expect(home.cities.map((c) => c.name)).toEqual(['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро']);
     const paths = (await shop.harness.requests()).map((r) => r.path).slice(-3);
@@ -178,7 +178,7 @@ describe('categories and positions', () => {
     expect(home.homeScreenModelObj).toBe(model);
     await home.updateCategories();
     expect(home.homeScreenModelObj).not.toBe(model);
-    expect(home.homeScreenModelObj.value.categories).toHaveLength(4);
+    expect(home.homeScreenModelObj.value.categories).toHaveLength(5);
   });
 
   it('announces the discount carousel and category tab changes, not the home carousel one', () => {
