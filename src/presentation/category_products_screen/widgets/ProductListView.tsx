@@ -5,7 +5,7 @@ import type { ProductModel } from '../../../data/apiClient/models/ProductModel.t
 import { navigator } from '../../../framework/Navigator.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { InfiniteListPagination } from '../../../widgets/InfiniteListPagination.tsx';
-import { ProductItemWidget } from './productTile.tsx';
+import { ProductItemWidget } from '../../product_detail_screen/widgets/ProductItemWidget.tsx';
 
 /** Width to height of a grid cell. */
 export const PRODUCT_CELL_ASPECT_RATIO = 0.55;
