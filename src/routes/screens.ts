@@ -34,10 +34,10 @@ export const BestSellingProductScreen = lazyScreen<object, 'BestSellingProductSc
   () => import('../presentation/best_selling_product_screen/BestSellingProductScreen.tsx'),
   'BestSellingProductScreen',
 );
-export const SearchScreen = notBuilt<{
-  readonly focusNode: FocusNode;
-  readonly searchController: TextEditingController;
-}>('/search_screen');
+export const SearchScreen = lazyScreen<
+  { readonly focusNode: FocusNode; readonly searchController: TextEditingController },
+  'SearchScreen'
+>(() => import('../presentation/search_screen/SearchScreen.tsx'), 'SearchScreen');
 export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
 export const CategoryProductsScreen = lazyScreen<
   { readonly categoriesItem: CategoriesItemArgument },

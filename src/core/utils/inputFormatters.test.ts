@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AllowedCharactersFormatter,
   CustomInputFormatter,
   formatPhoneText,
   NoLeadingOrDoubleSpaceInputFormatter,
@@ -88,5 +89,28 @@ describe('formatPhoneText', () => {
     ['', ''],
   ])('%j becomes %j', (text, shaped) => {
     expect(formatPhoneText(text)).toBe(shaped);
+  });
+});
+
+describe('AllowedCharactersFormatter', () => {
+  const search = new AllowedCharactersFormatter(/[a-zA-Zа-яА-ЯёЁґҐєЄіІїЇ0-9.,!?\-:;'\s]/);
+  const edit = (text: string, caret = text.length) =>
+    search.formatEditUpdate(
+      { text: '', selection: { baseOffset: 0, extentOffset: 0 } },
+      { text, selection: { baseOffset: caret, extentOffset: caret } },
+    );
+
+  it.each([
+    ['Шапка 2', 'Шапка 2'],
+    ['їжак, ґанок!', 'їжак, ґанок!'],
+    ['50%', '50'],
+    ['a/b', 'ab'],
+    ['a&b', 'ab'],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(edit(typed).text).toBe(kept);
+  });
+
+  it('moves the caret back by what was dropped before it', () => {
+    expect(edit('a/b%c', 3).selection).toEqual({ baseOffset: 2, extentOffset: 2 });
   });
 });

@@ -57,6 +57,23 @@ export class CustomInputFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps only the characters that match `allowed` (a one-character pattern); the caret moves back by what was dropped. */
+export class AllowedCharactersFormatter implements TextInputFormatter {
+  private readonly allowed: RegExp;
+
+  constructor(allowed: RegExp) {
+    this.allowed = new RegExp(allowed.source, allowed.flags.replace('g', ''));
+  }
+
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const kept = (part: string) => [...part].filter((character) => this.allowed.test(character)).join('');
+    const text = kept(newValue.text);
+    if (text === newValue.text) return newValue;
+    const caret = kept(newValue.text.slice(0, newValue.selection.baseOffset)).length;
+    return { text, selection: { baseOffset: caret, extentOffset: caret }, composing: null };
+  }
+}
+
 /** Each "#" takes one digit; every other character is put in by the mask. */
 export const PHONE_MASK = '+38# (##) ### ## ##';
 
