@@ -84,7 +84,7 @@ test('the categories tab lists the categories; a category opens on its first sub
   await expect(cells(page)).toHaveCount(3);
 
   // The launcher's overlay control lies over the arrow's corner; the arrow itself is tapped.
-  await screen(page).getByRole('button', { name: 'Повернутися' }).dispatchEvent('click');
+  await screen(page).getByRole('button', { name: 'Back' }).dispatchEvent('click');
   await expect(page.getByTestId('categoryProductsScreen')).toHaveCount(1);
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(screen(page).getByRole('heading')).toHaveText('Одяг');

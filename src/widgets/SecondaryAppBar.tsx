@@ -13,13 +13,30 @@ export interface SecondaryAppBarProps {
   /** What the back arrow does; absent: back one screen. */
   readonly onBack?: () => void;
   readonly actions?: readonly ReactNode[];
+  /** The bar's height in design pixels; 58 unless a screen says otherwise. */
+  readonly designHeight?: number;
+}
+
+/** A picture at the right end of the app bar with what its tap does (the sort of a list, say). */
+export function appBarAction(svgPath: string, onTap: () => void, label: string): ReactNode {
+  return (
+    <AppbarImage
+      key={svgPath}
+      height={getSize(24)}
+      width={getSize(24)}
+      svgPath={svgPath}
+      margin={getPadding({ left: 16, right: 20 })}
+      onTap={onTap}
+      label={label}
+    />
+  );
 }
 
 /** The app bar of the secondary screens: a back arrow that goes back one screen, and a title. */
-export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, actions, designHeight = 58 }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
-      height={getVerticalSize(58)}
+      height={getVerticalSize(designHeight)}
       leadingWidth={getHorizontalSize(64)}
       leading={
         <AppbarImage

@@ -4,9 +4,9 @@ import { useHolderState, useStateHolder } from '../../framework/StateHolderProvi
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { ListLoadError } from '../../widgets/ListLoadError.tsx';
+import { appBarAction, SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { SORT_ICON } from '../category_products_screen/CategoryProductsScreen.tsx';
 import { FilterBottomsheet } from '../category_products_screen/widgets/FilterBottomsheet.tsx';
 import { ProductListView } from '../category_products_screen/widgets/ProductListView.tsx';
@@ -62,9 +62,9 @@ export function BestSellingProductScreen(): ReactNode {
         background: ColorConstant.lightGray.css,
       }}
     >
-      <BackAppBar
+      <SecondaryAppBar
         title={tr('msg_best_selling_product')}
-        action={{ svgPath: SORT_ICON, onTap: () => FilterBottomsheet.show(cubit), label: tr('lbl_sort_by') }}
+        actions={[appBarAction(SORT_ICON, () => FilterBottomsheet.show(cubit), tr('lbl_sort_by'))]}
       />
       <div
         style={{

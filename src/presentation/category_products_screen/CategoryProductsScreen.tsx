@@ -6,7 +6,7 @@ import { useStateHolder } from '../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../localization/useTr.ts';
 import type { CategoriesItemArgument } from '../../routes/routeArguments.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
+import { appBarAction, SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { CategoryProductsController, categoryRunType } from './controller/CategoryProductsController.ts';
 import { CategoryProductViewCubit } from './cubit/CategoryProductViewCubit.ts';
@@ -46,13 +46,13 @@ export function CategoryProductsScreen({
         background: ColorConstant.white.css,
       }}
     >
-      <BackAppBar
+      <SecondaryAppBar
         title={title}
         onBack={() => {
           home.setCategory(0);
           navigator.back();
         }}
-        action={{ svgPath: SORT_ICON, onTap: () => FilterBottomsheet.show(cubit), label: tr('lbl_sort_by') }}
+        actions={[appBarAction(SORT_ICON, () => FilterBottomsheet.show(cubit), tr('lbl_sort_by'))]}
       />
       <div
         style={{

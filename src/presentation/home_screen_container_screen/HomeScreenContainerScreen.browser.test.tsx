@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { resetDemoModeForTests, setDemoMode } from '../../1demo_app/demoMode.ts';
 import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
+import { LocaleService } from '../../core/services/LocaleService.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import { MessageModel } from '../../data/apiClient/models/MessageModel.ts';
@@ -61,6 +62,8 @@ async function openContainer(quantities: readonly string[] = []) {
   registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
   registry.put(HomeScreenController, new HomeScreenController(registry.find(ApiClient)), { permanent: true });
   registry.put(SplaceScreenOneController, new QuietSplashController());
+  registry.put(ProductsController, new ProductsController(registry.find(ApiClient)), { permanent: true });
+  locator.registerLazySingleton(LocaleService, () => new LocaleService());
   const container = AppRoutes.pages.find((route) => route.name === CONTAINER);
   if (!container) throw new Error('no container route');
   navigator.defineRoutes([{ name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> }, container]);

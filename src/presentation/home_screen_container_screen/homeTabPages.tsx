@@ -2,6 +2,7 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route.
 import type { ReactNode } from 'react';
+import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
 import { CategoriesScreen } from '../../routes/screens.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
@@ -14,7 +15,12 @@ export const TAB_BODY_NAMES = [
   'MyProfilePage',
 ];
 
-export const HomeScreenPage = notBuilt('HomeScreenPage');
+export const HomeScreenPage = lazyScreen<object, 'HomeScreenPage'>(
+  () => import('../home_screen/HomeScreenPage.tsx'),
+  'HomeScreenPage',
+);
+// The first tab shows as soon as the container opens, so its code comes along with the container's.
+void preloadScreen(HomeScreenPage).catch(() => {});
 export const CartScreen = notBuilt('CartScreen');
 export const HelpScreen = notBuilt('HelpScreen');
 export const MyProfilePage = notBuilt('MyProfilePage');

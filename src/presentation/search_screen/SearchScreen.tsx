@@ -10,16 +10,14 @@ import { useHolderState, useStateHolder } from '../../framework/StateHolderProvi
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
-import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import type { FocusNode } from '../../widgets/FocusNode.ts';
 import { InfiniteListPagination } from '../../widgets/InfiniteListPagination.tsx';
-import { ListLoadError } from '../../widgets/ListLoadError.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
-import { EmptySearch, Spinner } from '../category_products_screen/widgets/ViewCategoryProduct.tsx';
+import { PagedListBody } from '../category_products_screen/widgets/ViewCategoryProduct.tsx';
 import {
   FailedSearchState,
   PendingSearchState,
@@ -116,34 +114,21 @@ function ProductListViewSearch({
 function Results({ cubit, state }: { cubit: SearchCubit; state: SearchState }): ReactNode {
   const pending = state instanceof PendingSearchState;
   const failed = state instanceof FailedSearchState;
-  const retry = () => void cubit.retry();
-  const centred = {
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-  if (state.products.length === 0) {
-    if (pending)
-      return (
-        <div style={centred}>
-          <CircularProgressIndicator color={ColorConstant.primary.css} />
-        </div>
-      );
-    if (failed)
-      return (
-        <div style={centred}>
-          <ListLoadError onRetry={retry} />
-        </div>
-      );
-    return <EmptySearch />;
-  }
-  if (!(state instanceof SearchSuccessState) && !pending && !failed) return <EmptySearch />;
+  // Before a search, and after the results are cleared, there is nothing to list.
+  const listed = state instanceof SearchSuccessState || pending || failed;
   return (
-    <ProductListViewSearch
-      products={state.products}
-      onLoadMore={() => void cubit.loadMoreRequested()}
-      footer={failed ? <ListLoadError onRetry={retry} /> : pending ? <Spinner /> : null}
+    <PagedListBody
+      hasItems={listed && state.products.length > 0}
+      loading={pending}
+      failed={failed}
+      onRetry={() => void cubit.retry()}
+      list={(footer) => (
+        <ProductListViewSearch
+          products={state.products}
+          onLoadMore={() => void cubit.loadMoreRequested()}
+          footer={footer}
+        />
+      )}
     />
   );
 }
@@ -180,7 +165,7 @@ export function SearchScreen({
         background: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('lbl_serach')} designHeight={66} />
+      <SecondaryAppBar title={tr('lbl_serach')} designHeight={66} />
       <div
         style={{
           display: 'flex',

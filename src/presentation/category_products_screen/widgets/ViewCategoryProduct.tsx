@@ -41,33 +41,54 @@ export function EmptySearch(): ReactNode {
   );
 }
 
+export interface PagedListBodyProps {
+  readonly hasItems: boolean;
+  /** A page is on its way. */
+  readonly loading: boolean;
+  /** The last page request failed. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+  /** The list, with what goes below it: the spinner, or the failure with its retry. */
+  readonly list: (footer: ReactNode) => ReactNode;
+}
+
+/**
+ * The body of a paged list: with nothing to show, a spinner while loading, the failure with its
+ * retry, or the word that nothing was found; else the list with that state below it.
+ */
+export function PagedListBody({ hasItems, loading, failed, onRetry, list }: PagedListBodyProps): ReactNode {
+  if (hasItems) return list(failed ? <ListLoadError onRetry={onRetry} /> : loading ? <Spinner /> : null);
+  if (loading)
+    return (
+      <div style={centred}>
+        <CircularProgressIndicator color={ColorConstant.primary.css} />
+      </div>
+    );
+  if (failed)
+    return (
+      <div style={centred}>
+        <ListLoadError onRetry={onRetry} />
+      </div>
+    );
+  return <EmptySearch />;
+}
+
 /** The category's products, following each state of the screen's list. */
 export function ViewCategoryProduct({ cubit }: { cubit: CategoryProductViewCubit }): ReactNode {
   const state = useHolderState(cubit);
-  const loading =
-    state instanceof LoadingCategoryProductsState || state instanceof InitialCategoryProductsState;
-  const failed = state instanceof FailedCategoryProductsState;
-  const retry = () => void cubit.retry();
-  if (state.products.length === 0) {
-    if (loading)
-      return (
-        <div style={centred}>
-          <CircularProgressIndicator color={ColorConstant.primary.css} />
-        </div>
-      );
-    if (failed)
-      return (
-        <div style={centred}>
-          <ListLoadError onRetry={retry} />
-        </div>
-      );
-    return <EmptySearch />;
-  }
   return (
-    <ProductListView
-      products={state.products}
-      onLoadMore={() => void cubit.loadMoreRequested()}
-      footer={failed ? <ListLoadError onRetry={retry} /> : loading ? <Spinner /> : null}
+    <PagedListBody
+      hasItems={state.products.length > 0}
+      loading={state instanceof LoadingCategoryProductsState || state instanceof InitialCategoryProductsState}
+      failed={state instanceof FailedCategoryProductsState}
+      onRetry={() => void cubit.retry()}
+      list={(footer) => (
+        <ProductListView
+          products={state.products}
+          onLoadMore={() => void cubit.loadMoreRequested()}
+          footer={footer}
+        />
+      )}
     />
   );
 }

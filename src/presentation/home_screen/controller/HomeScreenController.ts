@@ -3,6 +3,7 @@
 // slideshow), the cities with the chosen one, and the carousel and tab positions; with the small
 // operations others use on it (city change and lookup, account refresh, category reload).
 import { observable } from 'mobx';
+import { ToastService } from '../../../core/services/ToastService.ts';
 import { listOf, readIntegerText, readObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
@@ -14,6 +15,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { tr } from '../../../localization/AppLocalization.ts';
 import { HomeScreenModel } from '../models/HomeScreenModel.ts';
 
 /** The slideshow the carousel shows when the customer group has no discount banners. */
@@ -136,6 +138,23 @@ export class HomeScreenController extends Controller {
   async changeCity(customerGroupId: number): Promise<boolean> {
     const reply = await this.apiClient.changeCity(customerGroupId);
     return reply.success === 1;
+  }
+
+  /**
+   * Moves the shopper to the city of that name. The city shown changes only once the store has
+   * accepted the change; a refusal, a failed request or an unknown name keep the city shown and
+   * say so in an error toast. True when the store accepted.
+   */
+  async chooseCity(name: string): Promise<boolean> {
+    let accepted: boolean;
+    try {
+      accepted = await this.changeCity(this.findCityId(name));
+    } catch {
+      accepted = false;
+    }
+    if (accepted) this.cityName.value = name;
+    else ToastService.errorToast(tr('msg_something_went_wrong'));
+    return accepted;
   }
 
   /** The customer group id of the first city of that name; fails when there is none or it is no number. */
