@@ -180,9 +180,9 @@ export class SplaceScreenOneController extends Controller {
     try {
       return await PrefUtils.getIsIntro();
     } catch (failure) {
-      // Without the preference store the onboarding cannot be marked as seen either.
+      // The flag's absent value: a shop whose flag cannot be read starts as on its first run.
       console.debug(`First-run flag not readable: ${textForm(failure)}`);
-      return false;
+      return true;
     }
   }
 
