@@ -1,5 +1,9 @@
 import './app.css';
 import './theme/fonts.ts';
+import { redactConsole } from './core/utils/quorvelApiLogger.ts';
 import { main } from './main_demo.tsx';
 
+// Before anything logs: no console line (nor the crash report's console breadcrumb made from
+// it) carries a registered secret.
+redactConsole();
 void main();
