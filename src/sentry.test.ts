@@ -128,7 +128,7 @@ describe('events on their way out', () => {
       },
     });
     expect(JSON.stringify(crumb)).not.toContain(secret);
-    expect((crumb.data?.arguments as unknown[])[1]).toHaveProperty('message', 'bad key <redacted>');
+    expect((crumb.data!.arguments as unknown[])[1]).toHaveProperty('message', 'bad key <redacted>');
     expect(crumb.data?.logger).toBe('console');
   });
 });

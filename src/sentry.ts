@@ -104,7 +104,10 @@ export async function startCrashReporting(start: CrashReportingStart): Promise<v
     const starting = (start.load ?? loadSentry)().then((loaded) => {
       loaded.init(start.dsn);
       client = loaded;
-      connectSentry((message, level) => loaded.captureMessage(message, level));
+      connectSentry(
+        (message, level) => loaded.captureMessage(message, level),
+        (failure) => loaded.captureException(failure),
+      );
       const earlier = start.earlierFailures ?? [];
       if (earlier.length > 0) {
         setTimeout(() => {

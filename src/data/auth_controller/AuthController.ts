@@ -5,7 +5,7 @@
 // their types; no view is imported here.
 import { type IObservableArray, observable } from 'mobx';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
-import { crashReporter } from '../../core/services/crashReporting.ts';
+import { crashReporter, inBackground } from '../../core/services/crashReporting.ts';
 import { PayStatusPusher } from '../../core/services/PayStatusPusher.ts';
 import { InitialBindings } from '../../core/utils/InitialBindings.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
@@ -90,10 +90,14 @@ export class AuthController extends Controller {
     console.debug('SET LOGIN');
     void PrefUtils.setLogin(true);
     await new InitialBindings().dependencies();
+    // A pass of a shop the shopper has left (this sign-in state ended with its routes)
+    // registers nothing more: it would serve the left shop over whatever shows now.
+    if (this.isClosed) return;
     registry.put(AddNewAddressController, new AddNewAddressController(this.apiClient));
     try {
       await this.updateAddresses();
     } catch (failure) {
+      if (this.isClosed) return;
       // The pass ends here; the store client has logged the request's own failure.
       crashReporter().captureMessage(
         `Sign-in steps stopped: the saved addresses did not load: ${textForm(failure)}`,
@@ -101,6 +105,7 @@ export class AuthController extends Controller {
       );
       return;
     }
+    if (this.isClosed) return;
 
     registry.delete(ChatPusherService);
     registry.lazyPut(ChatPusherService, () => new ChatPusherService());
@@ -118,7 +123,7 @@ export class AuthController extends Controller {
     const home = registry.put(HomeScreenController, new HomeScreenController(registry.find(ApiClient)), {
       permanent: true,
     });
-    void home.fetchDiscountBanner();
+    void inBackground('Discount banners', home.fetchDiscountBanner());
   }
 
   /**

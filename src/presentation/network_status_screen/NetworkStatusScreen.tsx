@@ -49,12 +49,27 @@ export function registerStoreSplash(client: ApiClient, config: SiteConfiguration
   });
 }
 
-/** Once a connection is known: the configuration, then the store splash in place of every route. */
-export async function retryConnection(controller: NetworkStatusController): Promise<void> {
-  if (controller.connectionType === MConnectivityResult.none) return;
+/** The configuration, then the store splash in place of every route. */
+async function openStoreSplash(): Promise<void> {
   const { client, config } = await fetchSiteConfiguration();
   void navigator.offAllNamed(STORE_SPLASH_ROUTE);
   registerStoreSplash(client, config);
+}
+
+/** Once a connection is known, the default store's start. */
+export async function retryConnection(controller: NetworkStatusController): Promise<void> {
+  if (controller.connectionType === MConnectivityResult.none) return;
+  await openStoreSplash();
+}
+
+/**
+ * Starts the default store again, as the retry of this screen first did: its sign-in state and
+ * splash end, its site configuration is fetched anew and the store splash replaces every route.
+ */
+export async function restartStoreSplash(): Promise<void> {
+  registry.delete(SplaceScreenOneController);
+  registry.delete(AuthController);
+  await openStoreSplash();
 }
 
 /** The first screen of a run that starts without a connection. */

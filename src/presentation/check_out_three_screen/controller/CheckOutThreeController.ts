@@ -1,3 +1,4 @@
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -15,7 +16,7 @@ export class CheckOutThreeController extends Controller {
   }
 
   override onInit(): void {
-    void this.updateOrders();
+    void inBackground('Orders', this.updateOrders());
     super.onInit();
   }
 

@@ -7,6 +7,7 @@ import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { PrefUtils } from '../../../core/utils/PrefUtils.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import '../../../data/apiClient/chat/chatRequests.ts';
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import { chatRoomName } from '../../../data/apiClient/chat/chatRoomName.ts';
 import { MessageModel } from '../../../data/apiClient/models/MessageModel.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
@@ -57,7 +58,7 @@ export class HelpScreenController extends Controller {
     // to load; the next sign-in replaces this controller with one for that shopper.
     if (account) {
       const room = chatRoomName(account);
-      void this.getChatHistory(room);
+      void inBackground('Chat history', this.getChatHistory(room));
       this.initializePusher(room);
     }
     this.isChatOpen.value = true;

@@ -1,4 +1,5 @@
 import { type IObservableArray, observable } from 'mobx';
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import { listOf } from '../../../core/utils/jsonReader.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { NotificationItemModel } from '../../../data/apiClient/models/NotificationItemModel.ts';
@@ -22,7 +23,7 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
-    void this.fetchNotificationHistory();
+    void inBackground('Notifications', this.fetchNotificationHistory());
     super.onInit();
   }
 
