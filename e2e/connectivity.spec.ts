@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
@@ -7,6 +7,7 @@ import {
   SHOP_TWO,
   shot,
 } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 // The two demonstration shops of the default shop list: one store reached by two host names.
 /** The demo store's merchant key, which the demo build carries too. */
