@@ -21,7 +21,7 @@ import { registry } from '../../../framework/Registry.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
 import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
-import { restartStoreSplash } from '../../network_status_screen/NetworkStatusScreen.tsx';
+import { restartStoreSplash } from '../../network_status_screen/storeSplashStart.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { SplaceScreenOneModel } from '../models/SplaceScreenOneModel.ts';
 import { readOnboardingPages } from './onboardingPages.ts';
