@@ -11,7 +11,7 @@ import {
 // The two demonstration shops of the default shop list: one store reached by two host names.
 /** The demo store's merchant key, which the demo build carries too. */
 const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
-const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];
+const TAB_BODIES = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'];
 
 interface LoggedRequest {
   path: string;
@@ -24,7 +24,8 @@ test.beforeEach(async ({ request }) => {
 
 const container = (page: Page) => page.getByTestId('homeScreenContainer');
 const barItem = (page: Page, index: number) => page.getByTestId(`bottomBarItem${index}`);
-const shownTab = (page: Page) => container(page).getByTestId('not-built');
+/** The tab body a container shows. */
+const tabBody = (page: Page, id: string) => container(page).getByTestId(id);
 const cartBadge = (page: Page) => container(page).getByTestId('cartBadge');
 
 /** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
@@ -80,16 +81,16 @@ test('the bottom bar switches the five tabs; back returns to the first tab and t
   // and keeps the container; back on the first tab of a demonstration shows the shop chooser.
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
-  for (const [index, name] of TAB_PAGES.entries()) {
+  await expect(tabBody(page, TAB_BODIES[0])).toBeVisible();
+  for (const [index, id] of TAB_BODIES.entries()) {
     await barItem(page, index).click();
-    await expect(shownTab(page)).toHaveAttribute('data-name', name);
+    await expect(tabBody(page, id)).toBeVisible();
     await shot(page, `tab-${index}`);
   }
 
   await barItem(page, 2).click();
   await page.goBack();
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
+  await expect(tabBody(page, TAB_BODIES[0])).toBeVisible();
   await expect(container(page)).toBeVisible();
 
   await page.goBack();
@@ -128,7 +129,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await request.delete('/__control/log');
   await enterShop(page, SHOP_TWO, true);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(tabBody(page, 'cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   const log = (await (await request.get('/__control/log')).json()) as LoggedRequest[];
   const cartLoads = log.filter((entry) => entry.path === '/api/rest/cart');
@@ -139,7 +140,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await backToChooser(page);
   await enterShop(page, SHOP_TWO, false);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(tabBody(page, 'cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
   await shot(page, 'second-shop-cart-tab');
 });
