@@ -24,5 +24,11 @@ export function localTime(hhmm: string, locale: string | undefined): string | un
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return undefined;
   const at = new Date(2000, 0, 1, hour, minute);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  // A 24-hour language writes the hour with two digits (09:30), a 12-hour one without (9:30 AM).
+  const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  const twentyFour = cycle === 'h23' || cycle === 'h24';
+  return new Intl.DateTimeFormat(locale, {
+    hour: twentyFour ? '2-digit' : 'numeric',
+    minute: '2-digit',
+  }).format(at);
 }
