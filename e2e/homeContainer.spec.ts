@@ -1,78 +1,27 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
-  chooseShopUntilOnboarding,
-  DECISION_WAIT_MS,
+  backToChooser,
+  barItem,
+  container,
+  enterShop,
+  fillCart,
+  type LoggedRequest,
+  lastSession,
   openChooser,
   SHOP_ONE,
   SHOP_TWO,
   shot,
 } from './frame.ts';
 
-// The two demonstration shops of the default shop list: one store reached by two host names.
-/** The demo store's merchant key, which the demo build carries too. */
-const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 const TAB_BODIES = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'];
-
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string | undefined>;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-const container = (page: Page) => page.getByTestId('homeScreenContainer');
-const barItem = (page: Page, index: number) => page.getByTestId(`bottomBarItem${index}`);
 /** The tab body a container shows. */
 const tabBody = (page: Page, id: string) => container(page).getByTestId(id);
 const cartBadge = (page: Page) => container(page).getByTestId('cartBadge');
-
-/** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
-async function enterShop(page: Page, host: string, firstRun: boolean): Promise<void> {
-  if (firstRun) {
-    await chooseShopUntilOnboarding(page, host);
-    await page.getByTestId('skipOnboarding').click();
-  } else {
-    await page.locator(`[data-testid="cardDemo"][data-shop="${host}"]`).getByRole('button').click();
-  }
-  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-}
-
-/** Back from the home tab of a demonstration: the chooser. */
-async function backToChooser(page: Page): Promise<void> {
-  await barItem(page, 0).click();
-  await page.goBack();
-  await expect(page.getByTestId('homeScreenDemo')).toBeVisible();
-}
-
-/** The store session the app used last with a shop, from the store's request log. */
-async function lastSession(request: APIRequestContext, host: string): Promise<string> {
-  const log = (await (await request.get('/__control/log')).json()) as LoggedRequest[];
-  const sessions = log
-    .filter((entry) => entry.headers.host === host && entry.path.startsWith('/api/rest/'))
-    .map((entry) => entry.headers['x-oc-session'] ?? '')
-    .filter((session) => session !== '');
-  const session = sessions.at(-1);
-  if (!session) throw new Error(`no store session was used with ${host}`);
-  return session;
-}
-
-/** Puts products into a session's cart, as another device of the same shopper would. */
-async function fillCart(
-  request: APIRequestContext,
-  host: string,
-  session: string,
-  lines: readonly (readonly [productId: number, quantity: number])[],
-): Promise<void> {
-  for (const [productId, quantity] of lines) {
-    const reply = await request.post(`http://${host}/api/rest/cart`, {
-      headers: { 'X-Oc-Merchant-Id': MERCHANT_KEY, 'X-Oc-Session': session },
-      data: { product_id: productId, quantity },
-    });
-    expect(reply.ok(), await reply.text()).toBe(true);
-  }
-}
 
 test('the bottom bar switches the five tabs; back returns to the first tab and then to the chooser', async ({
   page,
