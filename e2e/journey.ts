@@ -30,9 +30,3 @@ export async function injectFault(request: APIRequestContext, fault: FaultReques
   const reply = await request.post('/__control/fault', { data: fault });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
-
-/** The paths (with their verbs) the store has received since the last reset. */
-export async function requestLog(request: APIRequestContext): Promise<string[]> {
-  const entries = (await (await request.get('/__control/log')).json()) as { method: string; path: string }[];
-  return entries.map((entry) => `${entry.method} ${entry.path.split('?')[0]}`);
-}

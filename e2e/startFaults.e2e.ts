@@ -1,6 +1,13 @@
-import { expect, type Page } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
-import { injectFault, requestLog, journey as test } from './journey.ts';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import {
+  chooseShopUntilOnboarding,
+  DECISION_WAIT_MS,
+  openChooser,
+  SHOP_ONE,
+  shot,
+  storeLog,
+} from './frame.ts';
+import { injectFault, journey as test } from './journey.ts';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 const BAD_GATEWAY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -8,6 +15,11 @@ const BAD_GATEWAY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
+
+/** The requests the store has received since the log was last emptied, as "<verb> <path>". */
+async function requestLog(request: APIRequestContext): Promise<string[]> {
+  return (await storeLog(request)).map((entry) => `${entry.method} ${entry.path.split('?')[0]}`);
+}
 
 async function backToLauncher(page: Page): Promise<void> {
   await page.getByTestId('backToLauncher').click();

@@ -40,7 +40,10 @@ export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: Catego
   '/category_products_screen',
 );
 export const ProductDetailScreen = notBuilt('/products');
-export const CartScreen = notBuilt('/cart_screen');
+export const CartScreen = lazyScreen<object, 'CartScreen'>(
+  () => import('../presentation/cart_screen/CartScreen.tsx'),
+  'CartScreen',
+);
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
@@ -67,7 +70,10 @@ export const ProductDescriptionScreen = notBuilt<{ readonly description: string 
 );
 export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
 export const DiscountScreen = notBuilt('/discount_screen');
-export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_information_screen');
+export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInformationScreen'>(
+  () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
+  'ContactInformationScreen',
+);
 export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');

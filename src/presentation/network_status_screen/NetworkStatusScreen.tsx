@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { preloadFrameScreen, STORE_SPLASH_ROUTE } from '../../1demo_app/frameRoutes.tsx';
 import { useController } from '../../framework/Controller.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
 import { retryConnection } from './storeSplashStart.ts';
@@ -12,7 +13,7 @@ export function NetworkStatusScreen() {
   const running = useRef(false);
   // The store splash's code is fetched now: this screen shows because there is no connection.
   useEffect(() => {
-    void preloadFrameScreen(STORE_SPLASH_ROUTE).catch(() => {});
+    void navigator.preload(STORE_SPLASH_ROUTE).catch(() => {});
   }, []);
   const retry = () => {
     if (running.current) return;

@@ -1,11 +1,12 @@
 // How the default store starts from the connectivity screen, and starts again from its splash.
-import { STORE_SPLASH_ROUTE } from '../../1demo_app/frameRoutes.tsx';
+
 import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import type { NetworkStatusController } from './controller/NetworkStatusController.ts';
 
