@@ -46,3 +46,27 @@ export async function slowAccountReply(request: APIRequestContext): Promise<void
   const fault = { path: '/api/rest/account', method: 'GET', kind: 'delay', delayMs: 1_500, count: 1 };
   expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
 }
+
+/**
+ * An offline browser cannot load the page, so the page loads first and the platform's
+ * connectivity reads "offline" until the connection is really taken away and given back.
+ */
+export async function reportOfflineUntilOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    let reportOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return reportOffline ? false : (online?.get?.call(this) ?? true);
+      },
+    });
+    window.addEventListener(
+      'online',
+      () => {
+        reportOffline = false;
+      },
+      { capture: true },
+    );
+  });
+}

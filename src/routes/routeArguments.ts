@@ -181,3 +181,9 @@ export function readPaymentLink(route: string, args: unknown): string | undefine
 export function readAddressToEdit(route: string, args: unknown): Address | undefined {
   return optionalInstance(route, args, Address, 'the argument');
 }
+
+/** Whether the city choice ends an SMS registration; false without arguments. */
+export function readAfterSmsRegistration(route: string, args: unknown): boolean {
+  if (absent(args)) return false;
+  return flagOrFalse(route, argumentMap(route, args), 'afterSmsRegistration');
+}

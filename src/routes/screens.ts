@@ -20,11 +20,17 @@ export interface FormKeyProps {
 }
 
 export const NotificationPage = notBuilt('/notification_page');
-export const LoginScreen = notBuilt<FormKeyProps>('/login_screen');
+export const LoginScreen = lazyScreen<FormKeyProps, 'LoginScreen'>(
+  () => import('../presentation/login_screen/LoginScreen.tsx'),
+  'LoginScreen',
+);
 export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
 export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
 export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
-export const VarificationCodeScreen = notBuilt<VarificationCodeArgs>('/varification_code_screen');
+export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
+  () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
+  'VarificationCodeScreen',
+);
 export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
 export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
