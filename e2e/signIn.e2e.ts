@@ -66,3 +66,36 @@ test('messenger sign-in: the phone number alone signs the shopper in', async ({ 
   await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
   errors.expectNone();
 });
+
+test('the resend countdown: the link waits 60 seconds, a resend sends a new code and counts again', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.clock.install();
+  await setSignInType(request, 'sms');
+  await startOutsideDemo(page, context);
+  await page.getByTestId('loginPhoneTextField').pressSequentially(DEMO_PHONE_DIGITS);
+  await page.getByTestId('loginButtonAuth').click();
+  const resend = page.getByTestId('resendCode');
+  await expect(page.getByTestId('secondsLeft')).toHaveText(' (60 s)');
+  await expect(resend).toBeDisabled();
+
+  await page.clock.runFor(59_000);
+  await expect(page.getByTestId('secondsLeft')).toHaveText(' (1 s)');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('secondsLeft')).toHaveCount(0);
+  await expect(resend).toBeEnabled();
+  await shot(page, 'resend-active');
+
+  await resend.click();
+  await expect(page.getByTestId('secondsLeft')).toHaveText(' (60 s)');
+  await expect(resend).toBeDisabled();
+  const second = await sentCode(request, { phone: `380${DEMO_PHONE_DIGITS}` });
+  await page.getByTestId('codeInput').pressSequentially(second);
+  await page.getByTestId('codeContinue').click();
+  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+  errors.expectNone();
+});
