@@ -113,3 +113,27 @@ export async function fillCart(
     expect(reply.ok(), await reply.text()).toBe(true);
   }
 }
+
+/**
+ * An offline browser cannot load the page, so the page loads first and the platform's
+ * connectivity reads "offline" until the connection is really taken away and given back.
+ */
+export async function reportOfflineUntilOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    let reportOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return reportOffline ? false : (online?.get?.call(this) ?? true);
+      },
+    });
+    window.addEventListener(
+      'online',
+      () => {
+        reportOffline = false;
+      },
+      { capture: true },
+    );
+  });
+}

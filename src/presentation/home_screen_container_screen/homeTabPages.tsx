@@ -2,9 +2,14 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
-import { CartScreen } from '../../routes/screens.ts';
+import { lazyScreen } from '../../routes/lazyScreen.tsx';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
+// The cart's code comes with the tab's first showing, as the route's does.
+export const CartScreen = lazyScreen<object, 'CartScreen'>(
+  () => import('../cart_screen/CartScreen.tsx'),
+  'CartScreen',
+);
 export const HomeScreenPage = notBuilt('HomeScreenPage');
 export const CategoriesScreen = notBuilt('CategoriesScreen');
 export const HelpScreen = notBuilt('HelpScreen');
