@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
+  MERCHANT_KEY,
   openChooser,
   SHOP_ONE,
   shot,
@@ -170,4 +171,80 @@ test('a start whose background loads all fail goes on to the home container with
   await expect(page.getByTestId('homeScreenContainer')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
   await shot(page, 'home-without-background-data');
+});
+
+test('a session id that no header can carry is refused like a failed session opening, and Try again starts afresh', async ({
+  page,
+  request,
+}) => {
+  // Done when the hostile id holds the loading page with its retry (no request fails before
+  // it is sent), and the retry signs the demonstration shopper in.
+  await injectFault(request, {
+    path: '/api/rest/session',
+    method: 'POST',
+    kind: 'body',
+    contentType: 'application/json',
+    body: JSON.stringify({ success: 1, error: [], data: { session: 'abc\r\nX-Injected: 1' } }),
+  });
+  await openChooser(page);
+  await page.evaluate(
+    (key) => localStorage.setItem(key, 'false'),
+    `CapacitorStorage.${SHOP_ONE}kbxIsFirstIntro`,
+  );
+  await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_ONE}"]`).getByRole('button').click();
+  const failure = page.getByTestId('splashFailure');
+  await expect(failure).toBeVisible({ timeout: DECISION_WAIT_MS });
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.${SHOP_ONE}kbxSessionId`),
+  ).toBeNull();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('homeScreenContainer')).toBeVisible({ timeout: DECISION_WAIT_MS * 2 });
+});
+
+test('a store text without break points wraps inside the screen', async ({ page, request }) => {
+  // Done when an onboarding title of one 5,000-character word stays between the screen's edges.
+  const word = 'Ш'.repeat(5_000);
+  const page3 = (title: string) => ({
+    setting: {
+      image: 'image/catalog/demo/onboarding_5.svg',
+      module_description: { 3: { title, description: title } },
+    },
+  });
+  await injectFault(request, {
+    path: '/api/rest/module/html',
+    kind: 'body',
+    contentType: 'application/json',
+    body: JSON.stringify({ success: 1, error: [], onbordings: { 5: page3(word) } }),
+  });
+  await openChooser(page);
+  await chooseShopUntilOnboarding(page, SHOP_ONE);
+  const title = page.getByText(word, { exact: true }).first();
+  await expect(title).toBeVisible();
+  const box = await title.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(428);
+  await shot(page, 'long-word');
+});
+
+test('a store refusal that quotes the merchant key leaves no console line with the key', async ({
+  page,
+  request,
+}) => {
+  // Done when the failed account request holds the splash, and no console line, its debug
+  // line included, carries the key.
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await injectFault(request, {
+    path: '/api/rest/account',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    contentType: 'application/json',
+    body: JSON.stringify({ success: 0, error: [`merchant ${MERCHANT_KEY} is not allowed here`], data: [] }),
+  });
+  await openChooser(page);
+  await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_ONE}"]`).getByRole('button').click();
+  await expect(page.getByTestId('splashFailure')).toBeVisible({ timeout: DECISION_WAIT_MS });
+  expect(lines.some((line) => line.includes('is not allowed here'))).toBe(true);
+  expect(lines.filter((line) => line.includes(MERCHANT_KEY))).toEqual([]);
 });
