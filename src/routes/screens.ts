@@ -9,7 +9,6 @@ import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
 import type { FocusNode } from '../widgets/FocusNode.ts';
-import type { FormState } from '../widgets/Form.tsx';
 import type { TextEditingController } from '../widgets/TextEditingController.ts';
 import { lazyScreen } from './lazyScreen.tsx';
 import type {
