@@ -19,7 +19,10 @@ export interface FormKeyProps {
   readonly formKey: FormState;
 }
 
-export const NotificationPage = notBuilt('/notification_page');
+export const NotificationPage = lazyScreen<object, 'NotificationPage'>(
+  () => import('../presentation/notification_page/NotificationPage.tsx'),
+  'NotificationPage',
+);
 export const LoginScreen = notBuilt<FormKeyProps>('/login_screen');
 export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
 export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
@@ -91,5 +94,8 @@ export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
 export const ChooseCityPage = notBuilt('/city_screen');
-export const HelpScreen = notBuilt('/help_screen');
+export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
+  () => import('../presentation/help_screen/HelpScreen.tsx'),
+  'HelpScreen',
+);
 export const MyFavoritePage = notBuilt('/my_favorite_page');
