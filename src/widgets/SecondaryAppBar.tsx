@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { AppbarImage } from './AppbarImage.tsx';
@@ -18,10 +19,12 @@ export interface SecondaryAppBarProps {
   title: string;
   /** Absent: back one screen. */
   onBack?: () => void;
+  /** Buttons at the bar's end (the bonus program's information button). */
+  actions?: readonly ReactNode[];
 }
 
 /** The app bar of the secondary screens: the back arrow and the screen's title. */
-export function SecondaryAppBar({ title, onBack }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
       height={getVerticalSize(BAR_HEIGHT)}
@@ -36,6 +39,7 @@ export function SecondaryAppBar({ title, onBack }: SecondaryAppBarProps) {
         />
       }
       title={<AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />}
+      actions={actions}
     />
   );
 }

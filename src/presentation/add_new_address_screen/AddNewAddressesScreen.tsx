@@ -16,11 +16,11 @@ import { tr as translateNow } from '../../localization/AppLocalization.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../widgets/AppDropDownButton.tsx';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import { DeletePopup } from '../../widgets/DeletePopup.tsx';
 import { Form, FormState, type Validator } from '../../widgets/Form.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { AddNewAddressController } from './controller/AddNewAddressController.ts';
 
@@ -179,7 +179,7 @@ export const AddNewAddressesScreen = observer(function AddNewAddressesScreen({
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('add_new_address')} />
+      <SecondaryAppBar title={tr('add_new_address')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div style={paddingStyle(getPadding({ left: 20, right: 20, bottom: 20 }))}>
           <Form state={addressForm}>

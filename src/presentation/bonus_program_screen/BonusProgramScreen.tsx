@@ -4,10 +4,10 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { BonusInfoDialog } from './widgets/BonusInfoDialog.tsx';
 import { ProgramBonusWidget } from './widgets/ProgramBonusWidget.tsx';
@@ -69,7 +69,7 @@ export function BonusProgramScreen() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('ttl_bonus_program')} actions={[info]} />
+      <SecondaryAppBar title={tr('ttl_bonus_program')} actions={[info]} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <ProgramBonusWidget />
         <div

@@ -4,7 +4,7 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { BonusHistoryBottomsheet } from './widgets/BonusHistoryBottomsheet.tsx';
 import { BonusHistoryItem } from './widgets/BonusHistoryItem.tsx';
 
@@ -24,7 +24,7 @@ export function BonusesHistoryScreen() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('lbl_bonus_history_appbar')} />
+      <SecondaryAppBar title={tr('lbl_bonus_history_appbar')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {rewards?.map((reward, index) => (
           <BonusHistoryItem

@@ -5,7 +5,7 @@ import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { BonusValidityItem } from './widgets/BonusValidityItem.tsx';
 
 /** The entry after which the list draws its closing line. */
@@ -25,7 +25,7 @@ export const BonusesValidityScreen = observer(function BonusesValidityScreen() {
         backgroundColor: ColorConstant.lightGray.css,
       }}
     >
-      <BackAppBar title={tr('lbl_bonus_validity_appbar')} />
+      <SecondaryAppBar title={tr('lbl_bonus_validity_appbar')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {rewards?.map((reward, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id of their own.

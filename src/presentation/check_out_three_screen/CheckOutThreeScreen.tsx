@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { getPadding, getVerticalSize, height, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
-import { navigator } from '../../framework/Navigator.ts';
+import { navigator, useOnTop } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { useOnTop } from '../../framework/useOnTop.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
@@ -32,7 +31,7 @@ export function CheckOutThreeScreen() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('lbl_order_history')} />
+      <SecondaryAppBar title={tr('lbl_order_history')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{

@@ -7,10 +7,10 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
 import { AddressCard } from './widgets/AddressCard.tsx';
 
@@ -40,7 +40,7 @@ export const DeliveryAddressScreen = observer(function DeliveryAddressScreen() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('delivery_address')} />
+      <SecondaryAppBar title={tr('delivery_address')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {addresses.length === 0 ? (
           <EmptyCart

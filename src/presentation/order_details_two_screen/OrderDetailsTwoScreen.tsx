@@ -7,9 +7,9 @@ import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { OrderDetailsTwoController } from './controller/OrderDetailsTwoController.ts';
 import { showCartTab } from './showCartTab.ts';
 import { OrderBonusWidget } from './widgets/OrderBonusWidget.tsx';
@@ -58,7 +58,7 @@ export const OrderDetailsTwoScreen = observer(function OrderDetailsTwoScreen() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('lbl_order_details')} />
+      <SecondaryAppBar title={tr('lbl_order_details')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {failed ? (
           <p

@@ -4,8 +4,8 @@ import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../../widgets/BackAppBar.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { SecondaryAppBar } from '../../../widgets/SecondaryAppBar.tsx';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { coefficientText } from '../bonusSum.ts';
 import { BONUS_BAND_OPACITY } from './ProgramBonusWidget.tsx';
@@ -37,7 +37,7 @@ export const BonusInfoDialog = observer(function BonusInfoDialog() {
         backgroundColor: ColorConstant.white.css,
       }}
     >
-      <BackAppBar title={tr('ttl_bonuses_info')} />
+      <SecondaryAppBar title={tr('ttl_bonuses_info')} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <div
           data-part="bonus-rate"

@@ -1,4 +1,4 @@
-import { formatMonthDate } from '../../../core/utils/formatMonthDate.ts';
+import { DEFAULT_DATE_LOCALE, monthDayYear } from '../../../core/utils/dateFormats.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -16,7 +16,7 @@ export interface OrderWidgetProps {
 /** One order of the history: number, date, status, amount and the way to its details. */
 export function OrderWidget({ order }: OrderWidgetProps) {
   const tr = useTr();
-  const date = formatMonthDate(order.timestamp, getAppLocale()?.languageCode);
+  const date = monthDayYear(order.timestamp, getAppLocale()?.languageCode ?? DEFAULT_DATE_LOCALE);
   return (
     <div
       data-testid="orderWidget"
