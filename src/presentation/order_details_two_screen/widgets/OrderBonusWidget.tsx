@@ -30,7 +30,7 @@ export function OrderBonusWidget({ reward }: OrderBonusWidgetProps) {
       <CustomImageView svgPath={BONUS_ICON} width={getHorizontalSize(30)} fit="contain" />
       <div style={{ width: getHorizontalSize(20), flex: 'none' }} />
       <span style={AppStyle.txtBody}>{tr('you_got_bonuses')}</span>
-      <span data-part="reward" style={AppStyle.txtSFUITextRegular17Green800}>
+      <span data-part="reward" style={{ ...AppStyle.txtSFUITextRegular17Green800, whiteSpace: 'pre' }}>
         {` ${reward}`}
       </span>
     </div>

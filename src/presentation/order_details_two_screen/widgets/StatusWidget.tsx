@@ -2,6 +2,7 @@ import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { FontFamily } from '../../../theme/FontFamily.ts';
 
 export interface StatusWidgetProps {
   status: string;
@@ -23,7 +24,12 @@ export function StatusWidget({ status }: StatusWidgetProps) {
       <span style={AppStyle.txtHeadline}>{tr('order_status')}</span>
       <span
         data-part="order-status"
-        style={{ fontSize: getSize(15), color: ColorConstant.vibrantGreen.css, whiteSpace: 'pre-wrap' }}
+        style={{
+          fontFamily: FontFamily.sfUiText,
+          fontSize: getSize(15),
+          color: ColorConstant.vibrantGreen.css,
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {status}
       </span>
