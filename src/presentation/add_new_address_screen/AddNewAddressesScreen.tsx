@@ -5,7 +5,6 @@ import {
   NoLeadingOrDoubleSpaceInputFormatter,
   type TextInputFormatter,
 } from '../../core/utils/inputFormatters.ts';
-import { ProgressDialogUtils } from '../../core/utils/ProgressDialogUtils.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { isFirstAndLastName, isText } from '../../core/utils/validators.ts';
 import type { Address } from '../../data/apiClient/models/Address.ts';
@@ -20,6 +19,7 @@ import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import { DeletePopup } from '../../widgets/DeletePopup.tsx';
 import { Form, FormState, type Validator } from '../../widgets/Form.tsx';
+import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { AddNewAddressController } from './controller/AddNewAddressController.ts';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { ProgressDialogUtils } from '../../core/utils/ProgressDialogUtils.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { registry } from '../../framework/Registry.ts';
@@ -9,6 +8,7 @@ import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
+import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { OrderDetailsTwoController } from './controller/OrderDetailsTwoController.ts';
 import { showCartTab } from './showCartTab.ts';

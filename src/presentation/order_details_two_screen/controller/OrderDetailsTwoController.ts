@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { OrderDetail } from '../../../data/apiClient/models/OrderDetail.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
@@ -7,6 +6,7 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 
 /** The order shown on the order details screen: always the one fetched last. */
 export class OrderDetailsTwoController extends Controller {
