@@ -136,7 +136,7 @@ describe('the order details', () => {
   }
 
   it('shows status, bonus, products with options, address and totals', async () => {
-    const screen = await openDetails(
+    await openDetails(
       detailsWith({
         totals: [total('Sub-Total', '400.00'), total('Delivery', '19.00'), total('Total', '419.00')],
         currency: { ...(orderDetailJson().currency as Record<string, unknown>), symbol_left: '$' },
@@ -159,7 +159,7 @@ describe('the order details', () => {
   });
 
   it('leaves out what the order lacks', async () => {
-    const screen = await openDetails(
+    await openDetails(
       detailsWith({
         histories: [],
         shipping_address_1: '',
