@@ -72,11 +72,11 @@ async function openContainer(quantities: readonly string[] = []) {
   return screen;
 }
 
-/** The test id of the tab body shown in the container on top. */
+/** The test id of the tab body shown (in the container on top). */
 function shownTab(): string | undefined {
   const containers = document.querySelectorAll('[data-testid="homeScreenContainer"]');
-  const shown = containers[containers.length - 1];
-  return TAB_BODY_IDS.find((id) => shown?.querySelector(`[data-testid="${id}"]`));
+  const top = containers[containers.length - 1];
+  return TAB_BODY_IDS.find((id) => top?.querySelector(`[data-testid="${id}"]`));
 }
 
 const item = (index: number) => document.querySelector<HTMLElement>(`[data-testid="bottomBarItem${index}"]`)!;
@@ -107,7 +107,7 @@ describe('the bottom bar', () => {
     await openContainer();
     const chat = registry.find(HelpScreenController);
     await userEvent.click(document.querySelector('[data-testid="supportButtonBottomBar"]')!);
-    await expect.poll(shownTab).toBe('supportTab');
+    await expect.poll(shownTab).toBe('helpTab');
     expect(chat.isChatOpen.value).toBe(true);
     await userEvent.click(item(1));
     expect(chat.isChatOpen.value).toBe(false);
@@ -211,7 +211,7 @@ describe('the container', () => {
     await userEvent.click(item(2));
     void navigator.toNamed(CONTAINER);
     await expect.poll(() => document.querySelectorAll('[data-testid="bottomBar"]').length).toBe(2);
-    expect(shownTab()).toBe('cartTab');
+    await expect.poll(shownTab).toBe('cartTab');
   });
 
   it('goes back to the home tab first, then to the shop list in a demonstration', async () => {
