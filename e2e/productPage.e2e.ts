@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { watchPageErrors } from './account.ts';
+import { enterShop as enterShopFrom, openChooser, SHOP_ONE, shot } from './frame.ts';
 
 // The product page over the demo store's gift basket (product 141): a radio option priced with
 // "+", "-" and "*", an optional drop-down with "/" (once by 0), "+%" and "-%", and an optional
@@ -8,7 +9,7 @@ import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, sho
 const BASKET = 141;
 const MAGNET = 143;
 
-let pageErrors: string[] = [];
+let pageErrors: { expectNone(): void } | undefined;
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
@@ -17,12 +18,11 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => {
     (globalThis as { __quorvelJourney?: object }).__quorvelJourney = {};
   });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  pageErrors = watchPageErrors(page);
 });
 
 test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  pageErrors?.expectNone();
 });
 
 const container = (page: Page) =>
@@ -35,9 +35,7 @@ const tile = (page: Page, id: number) =>
 
 async function enterShop(page: Page): Promise<void> {
   await openChooser(page);
-  await chooseShopUntilOnboarding(page, SHOP_ONE);
-  await page.getByTestId('skipOnboarding').click();
-  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+  await enterShopFrom(page, SHOP_ONE, true);
   await moveLauncherControlAside(page);
 }
 
