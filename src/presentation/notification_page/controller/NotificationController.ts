@@ -2,7 +2,7 @@
 // do nothing with (no id to mark or delete, no date to show); those are left out one by one
 // instead of losing the whole list.
 import { type IObservableArray, observable } from 'mobx';
-import { inBackground } from '../../../core/services/crashReporting.ts';
+import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import { readIntegerText, readList } from '../../../core/utils/jsonReader.ts';
 import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
@@ -68,6 +68,7 @@ export class NotificationController extends Controller {
       );
       return true;
     } catch (failure) {
+      reportBackgroundFailure('Notifications', failure);
       this.error.value = textForm(failure);
       return false;
     } finally {
