@@ -46,3 +46,46 @@ export async function slowAccountReply(request: APIRequestContext): Promise<void
   const fault = { path: '/api/rest/account', method: 'GET', kind: 'delay', delayMs: 1_500, count: 1 };
   expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
 }
+
+/** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
+export async function enterShop(page: Page, host: string, firstRun: boolean): Promise<void> {
+  if (firstRun) {
+    await chooseShopUntilOnboarding(page, host);
+    await page.getByTestId('skipOnboarding').click();
+  } else {
+    await page.locator(`[data-testid="cardDemo"][data-shop="${host}"]`).getByRole('button').click();
+  }
+  await expect(page.getByTestId('homeScreenContainer')).toBeVisible({ timeout: DECISION_WAIT_MS });
+}
+
+/** Collects the page's uncaught errors; a journey ends by expecting none. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Opens a route that no built control opens yet, through the demo build's journey hook. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hooks = window.quorvelJourney;
+    if (!hooks) throw new Error('this build has no journey hooks (VITE_JOURNEY_HOOKS=1)');
+    hooks.openRoute(route);
+  }, name);
+}
+
+/** Slides an element towards its start by `dx` pixels with the mouse, as a finger would. */
+export async function slideLeft(
+  page: Page,
+  selector: ReturnType<Page['locator']>,
+  dx: number,
+): Promise<void> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('nothing to slide');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - dx, y, { steps: 8 });
+  await page.mouse.up();
+}

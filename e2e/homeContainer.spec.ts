@@ -1,17 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import {
-  chooseShopUntilOnboarding,
-  DECISION_WAIT_MS,
-  openChooser,
-  SHOP_ONE,
-  SHOP_TWO,
-  shot,
-} from './frame.ts';
+import { enterShop, openChooser, SHOP_ONE, SHOP_TWO, shot } from './frame.ts';
 
 // The two demonstration shops of the default shop list: one store reached by two host names.
 /** The demo store's merchant key, which the demo build carries too. */
 const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
-const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];
+/** Each tab body's test id, in tab order. */
+const TAB_BODIES = ['homeTab', 'categoriesTab', 'cartTab', 'supportTab', 'profileTab'];
 
 interface LoggedRequest {
   path: string;
@@ -24,19 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 const container = (page: Page) => page.getByTestId('homeScreenContainer');
 const barItem = (page: Page, index: number) => page.getByTestId(`bottomBarItem${index}`);
-const shownTab = (page: Page) => container(page).getByTestId('not-built');
 const cartBadge = (page: Page) => container(page).getByTestId('cartBadge');
-
-/** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
-async function enterShop(page: Page, host: string, firstRun: boolean): Promise<void> {
-  if (firstRun) {
-    await chooseShopUntilOnboarding(page, host);
-    await page.getByTestId('skipOnboarding').click();
-  } else {
-    await page.locator(`[data-testid="cardDemo"][data-shop="${host}"]`).getByRole('button').click();
-  }
-  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-}
 
 /** Back from the home tab of a demonstration: the chooser. */
 async function backToChooser(page: Page): Promise<void> {
@@ -80,17 +62,16 @@ test('the bottom bar switches the five tabs; back returns to the first tab and t
   // and keeps the container; back on the first tab of a demonstration shows the shop chooser.
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
-  for (const [index, name] of TAB_PAGES.entries()) {
+  await expect(container(page).getByTestId(TAB_BODIES[0])).toBeVisible();
+  for (const [index, body] of TAB_BODIES.entries()) {
     await barItem(page, index).click();
-    await expect(shownTab(page)).toHaveAttribute('data-name', name);
+    await expect(container(page).getByTestId(body)).toBeVisible();
     await shot(page, `tab-${index}`);
   }
 
   await barItem(page, 2).click();
   await page.goBack();
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
-  await expect(container(page)).toBeVisible();
+  await expect(container(page).getByTestId(TAB_BODIES[0])).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('homeScreenDemo')).toBeVisible();
@@ -128,7 +109,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await request.delete('/__control/log');
   await enterShop(page, SHOP_TWO, true);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(container(page).getByTestId('cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   const log = (await (await request.get('/__control/log')).json()) as LoggedRequest[];
   const cartLoads = log.filter((entry) => entry.path === '/api/rest/cart');
@@ -139,7 +120,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await backToChooser(page);
   await enterShop(page, SHOP_TWO, false);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(container(page).getByTestId('cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
   await shot(page, 'second-shop-cart-tab');
 });

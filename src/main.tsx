@@ -1,5 +1,7 @@
 import './app.css';
 import './theme/fonts.ts';
+import { installJourneyHooks } from './journeyHooks.ts';
 import { main } from './main_demo.tsx';
 
+installJourneyHooks(import.meta.env.VITE_JOURNEY_HOOKS === '1');
 void main();
