@@ -38,7 +38,10 @@ export const SearchScreen = notBuilt<{
   readonly focusNode: FocusNode;
   readonly searchController: TextEditingController;
 }>('/search_screen');
-export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
+export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen'>(
+  () => import('../presentation/featured_products_screen/FeaturedProductsScreen.tsx'),
+  'FeaturedProductsScreen',
+);
 export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
   '/category_products_screen',
 );
@@ -79,4 +82,7 @@ export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../presentation/help_screen/HelpScreen.tsx'),
   'HelpScreen',
 );
-export const MyFavoritePage = notBuilt('/my_favorite_page');
+export const MyFavoritePage = lazyScreen<object, 'MyFavoritePage'>(
+  () => import('../presentation/my_favorite_page/MyFavoritePage.tsx'),
+  'MyFavoritePage',
+);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { AppbarImage } from './AppbarImage.tsx';
@@ -18,10 +19,11 @@ export interface SecondaryAppBarProps {
   title: string;
   /** Absent: back one screen. */
   onBack?: () => void;
+  actions?: readonly ReactNode[];
 }
 
 /** The app bar of the secondary screens: the back arrow and the screen's title. */
-export function SecondaryAppBar({ title, onBack }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
       height={getVerticalSize(BAR_HEIGHT)}
@@ -36,6 +38,7 @@ export function SecondaryAppBar({ title, onBack }: SecondaryAppBarProps) {
         />
       }
       title={<AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />}
+      actions={actions}
     />
   );
 }
