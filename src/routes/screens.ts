@@ -72,7 +72,10 @@ export const ProductDescriptionScreen = notBuilt<{ readonly description: string 
   '/product_description_screen',
 );
 export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
-export const DiscountScreen = notBuilt('/discount_screen');
+export const DiscountScreen = lazyScreen<object, 'DiscountScreen'>(
+  () => import('../presentation/discount_screen/DiscountScreen.tsx'),
+  'DiscountScreen',
+);
 export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_information_screen');
 export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
