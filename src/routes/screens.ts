@@ -64,10 +64,10 @@ export const AddNewAddressesScreen = notBuilt<{ readonly address: Address | unde
 export const BonusProgramScreen = notBuilt('/bonus_program_screen');
 export const BonusesHistoryScreen = notBuilt('/bonuses_history_screen');
 export const BonusesValidityScreen = notBuilt('/bonuses_validity_screen');
-export const ProductReviewsScreen = notBuilt<{
-  readonly product: ProductModel;
-  readonly controller: ProductDetailController;
-}>('/product_reviews_screen');
+export const ProductReviewsScreen = lazyScreen<
+  { readonly product: ProductModel; readonly controller: ProductDetailController },
+  'ProductReviewsScreen'
+>(() => import('../presentation/product_reviews_screen/ProductReviewsScreen.tsx'), 'ProductReviewsScreen');
 export const ProductDescriptionScreen = notBuilt<{ readonly description: string }>(
   '/product_description_screen',
 );
