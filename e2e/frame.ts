@@ -89,3 +89,12 @@ export async function slideLeft(
   await page.mouse.move(x - dx, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Opens a product's reviews as the product page's link does, through the demo build's journey hook. */
+export async function openProductReviews(page: Page, productId: number): Promise<void> {
+  await page.evaluate(async (id) => {
+    const hooks = window.quorvelJourney;
+    if (!hooks) throw new Error('this build has no journey hooks (VITE_JOURNEY_HOOKS=1)');
+    await hooks.openProductReviews(id);
+  }, productId);
+}
