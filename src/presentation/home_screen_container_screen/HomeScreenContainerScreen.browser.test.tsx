@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { resetDemoModeForTests, setDemoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { registerAppControllers } from '../../appControllers.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
+import { resetDemoModeForTests, setDemoMode } from '../../core/utils/demoMode.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import { MessageModel } from '../../data/apiClient/models/MessageModel.ts';
@@ -17,6 +17,7 @@ import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await nextFrame();
   navigator.reset();
   registry.reset();
+  registerAppControllers();
   locator.reset();
   registerApiUrl();
   resetDemoModeForTests();
@@ -70,11 +72,11 @@ async function openContainer(quantities: readonly string[] = []) {
   return screen;
 }
 
-/** The test id of the tab body shown in the container on top. */
+/** The test id of the tab body shown (in the container on top). */
 function shownTab(): string | undefined {
   const containers = document.querySelectorAll('[data-testid="homeScreenContainer"]');
-  const shown = containers[containers.length - 1];
-  return TAB_BODY_IDS.find((id) => shown?.querySelector(`[data-testid="${id}"]`));
+  const top = containers[containers.length - 1];
+  return TAB_BODY_IDS.find((id) => top?.querySelector(`[data-testid="${id}"]`));
 }
 
 const item = (index: number) => document.querySelector<HTMLElement>(`[data-testid="bottomBarItem${index}"]`)!;
@@ -105,7 +107,7 @@ describe('the bottom bar', () => {
     await openContainer();
     const chat = registry.find(HelpScreenController);
     await userEvent.click(document.querySelector('[data-testid="supportButtonBottomBar"]')!);
-    await expect.poll(shownTab).toBe('supportTab');
+    await expect.poll(shownTab).toBe('helpTab');
     expect(chat.isChatOpen.value).toBe(true);
     await userEvent.click(item(1));
     expect(chat.isChatOpen.value).toBe(false);
@@ -209,7 +211,7 @@ describe('the container', () => {
     await userEvent.click(item(2));
     void navigator.toNamed(CONTAINER);
     await expect.poll(() => document.querySelectorAll('[data-testid="bottomBar"]').length).toBe(2);
-    expect(shownTab()).toBe('cartTab');
+    await expect.poll(shownTab).toBe('cartTab');
   });
 
   it('goes back to the home tab first, then to the shop list in a demonstration', async () => {

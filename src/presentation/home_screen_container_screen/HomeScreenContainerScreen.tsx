@@ -9,7 +9,7 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
-import { createTabPages, TAB_BODY_IDS } from './homeTabPages.tsx';
+import { createTabPages } from './homeTabPages.tsx';
 import { CustomBottomBar } from './widgets/CustomBottomBar.tsx';
 
 /**
@@ -34,11 +34,7 @@ function TabBody({
   useUpdates(controller);
   // Read when an update is announced: a direct write of the index shows at the next one.
   const index = untracked(() => controller.tabIndex.value);
-  return (
-    <div key={index} data-testid={TAB_BODY_IDS[index]} style={{ height: '100%' }}>
-      {pages[index] ?? null}
-    </div>
-  );
+  return <>{pages[index] ?? null}</>;
 }
 
 const SAFE_AREA: CSSProperties = {

@@ -4,7 +4,6 @@
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { toastCenter } from '../../../core/services/ToastService.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
@@ -14,6 +13,7 @@ import { nextFrame } from '../../../framework/afterNextFrame.ts';
 import { locator } from '../../../framework/locator.ts';
 import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';

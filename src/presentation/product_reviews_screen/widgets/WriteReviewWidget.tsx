@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import { getHorizontalSize, getPadding, getVerticalSize, size } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useTr } from '../../../localization/useTr.ts';
@@ -7,6 +6,7 @@ import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { FocusNode } from '../../../widgets/FocusNode.ts';
 import { Form, FormState } from '../../../widgets/Form.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { StarRatingBar } from '../../../widgets/StarRatingBar.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import type { ProductDetailController } from '../../product_detail_screen/controller/ProductDetailController.ts';
