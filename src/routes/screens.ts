@@ -60,20 +60,36 @@ export const CartScreen = lazyScreen<object, 'CartScreen'>(
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
-export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
+export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
+  () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
+  'CheckOutThreeScreen',
+);
 export const CategoriesScreen = notBuilt('/categories_screen');
-export const OrderDetailsTwoScreen = notBuilt('/order_details_two_screen');
+export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
+  () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
+  'OrderDetailsTwoScreen',
+);
 export const SettingScreen = notBuilt('/setting_screen');
 export const ProfileSettingsPage = notBuilt('/profile_settings_page');
 export const LanguageSettingsPage = notBuilt('/language_settings_page');
 export const ChangePasswordScreen = notBuilt('/change_password_screen');
 export const InformationScreen = notBuilt<{ readonly info: InformationModel }>('/information_screen');
-export const AddNewAddressesScreen = notBuilt<{ readonly address: Address | undefined }>(
-  '/add_new_address_screen',
+export const AddNewAddressesScreen = lazyScreen<
+  { readonly address: Address | undefined },
+  'AddNewAddressesScreen'
+>(() => import('../presentation/add_new_address_screen/AddNewAddressesScreen.tsx'), 'AddNewAddressesScreen');
+export const BonusProgramScreen = lazyScreen<object, 'BonusProgramScreen'>(
+  () => import('../presentation/bonus_program_screen/BonusProgramScreen.tsx'),
+  'BonusProgramScreen',
 );
-export const BonusProgramScreen = notBuilt('/bonus_program_screen');
-export const BonusesHistoryScreen = notBuilt('/bonuses_history_screen');
-export const BonusesValidityScreen = notBuilt('/bonuses_validity_screen');
+export const BonusesHistoryScreen = lazyScreen<object, 'BonusesHistoryScreen'>(
+  () => import('../presentation/bonuses_history_screen/BonusesHistoryScreen.tsx'),
+  'BonusesHistoryScreen',
+);
+export const BonusesValidityScreen = lazyScreen<object, 'BonusesValidityScreen'>(
+  () => import('../presentation/bonuses_validity_screen/BonusesValidityScreen.tsx'),
+  'BonusesValidityScreen',
+);
 export const ProductReviewsScreen = lazyScreen<
   { readonly product: ProductModel; readonly controller: ProductDetailController },
   'ProductReviewsScreen'
@@ -90,7 +106,10 @@ export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInforma
   () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
   'ContactInformationScreen',
 );
-export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
+export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>(
+  () => import('../presentation/delivery_address_screen/DeliveryAddressScreen.tsx'),
+  'DeliveryAddressScreen',
+);
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
 export const ChooseCityPage = notBuilt('/city_screen');

@@ -19,6 +19,7 @@ export interface SecondaryAppBarProps {
   title: string;
   /** Absent: back one screen. */
   onBack?: () => void;
+  /** Buttons at the bar's end (the bonus program's information button). */
   actions?: readonly ReactNode[];
 }
 

@@ -50,3 +50,18 @@ export function weekdayAndTime(time: LocalDateTime, locale: string = DEFAULT_DAT
   const period = named(time, locale, { hour: 'numeric', hour12: true }).replace(/[\d\s\u202f]/g, '');
   return `${weekday} ${hour}:${pad2(time.minute)} ${period}`;
 }
+
+/**
+ * "MMMM dd, yyyy": the full month name as it reads inside a date (the genitive in Ukrainian and
+ * Russian), a two-digit day and a four-digit year, "March 05, 2024" in English.
+ */
+export function monthDayYear(time: LocalDateTime, locale: string = DEFAULT_DATE_LOCALE): string {
+  const parts = new Intl.DateTimeFormat(locale, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).formatToParts(fieldsAsUtc(time));
+  const month = parts.find((part) => part.type === 'month')?.value ?? '';
+  return `${month} ${pad2(time.day)}, ${String(time.year).padStart(4, '0')}`;
+}
