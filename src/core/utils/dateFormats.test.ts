@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { dayAndMonth, hoursMinutes, monthDayYear, weekdayAndTime } from './dateFormats.ts';
 import { LocalDateTime } from './LocalDateTime.ts';
 
