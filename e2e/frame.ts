@@ -145,13 +145,27 @@ export function pageErrors(page: Page): Error[] {
   return errors;
 }
 
-/** Opens a route that no built control opens yet, through the demo build's journey hook. */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const hooks = window.quorvelJourney;
-    if (!hooks) throw new Error('this build has no journey hooks (VITE_JOURNEY_HOOKS=1)');
-    hooks.openRoute(route);
-  }, name);
+/**
+ * Lets the journey open routes whose controls belong to screens not built yet: the app installs
+ * its route opener only for a page that asks for it before it starts.
+ */
+export async function allowJourneyRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as { __quorvelJourney?: object }).__quorvelJourney = {};
+  });
+}
+
+/** Opens a named route as the control that will open it does (see `allowJourneyRoutes`). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (globalThis as { __quorvelJourney?: { openRoute?: (n: string, a: unknown) => void } })
+        .__quorvelJourney;
+      if (!hooks?.openRoute) throw new Error('the app did not install its journey route opener');
+      hooks.openRoute(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
 }
 
 /** Slides an element towards its start by `dx` pixels with the mouse, as a finger would. */
@@ -168,13 +182,4 @@ export async function slideLeft(
   await page.mouse.down();
   await page.mouse.move(x - dx, y, { steps: 8 });
   await page.mouse.up();
-}
-
-/** Opens a product's reviews as the product page's link does, through the demo build's journey hook. */
-export async function openProductReviews(page: Page, productId: number): Promise<void> {
-  await page.evaluate(async (id) => {
-    const hooks = window.quorvelJourney;
-    if (!hooks) throw new Error('this build has no journey hooks (VITE_JOURNEY_HOOKS=1)');
-    await hooks.openProductReviews(id);
-  }, productId);
 }

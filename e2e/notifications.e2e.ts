@@ -1,8 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterShop, openChooser, openRoute, pageErrors, SHOP_ONE, shot, slideLeft } from './frame.ts';
+import {
+  allowJourneyRoutes,
+  enterShop,
+  openChooser,
+  openRoute,
+  pageErrors,
+  SHOP_ONE,
+  shot,
+  slideLeft,
+} from './frame.ts';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
+  await allowJourneyRoutes(page);
 });
 
 const rows = (page: Page) => page.getByTestId('notificationRow');

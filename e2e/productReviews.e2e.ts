@@ -1,12 +1,22 @@
 import { expect, test } from '@playwright/test';
-import { enterShop, openChooser, openProductReviews, pageErrors, SHOP_ONE, shot } from './frame.ts';
+import {
+  allowJourneyRoutes,
+  enterShop,
+  openChooser,
+  openRoute,
+  pageErrors,
+  SHOP_ONE,
+  shot,
+} from './frame.ts';
 
 const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 const PRODUCT = 101;
 const REVIEW = 'Чудова вишиванка, якість і крій як з ательє, дякую!';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
+  // The catalogue grids that open a product come later; the journey opens the product as they do.
+  await allowJourneyRoutes(page);
 });
 
 test("product reviews: the product's reviews are read, and one written in Ukrainian is sent", async ({
@@ -20,7 +30,10 @@ test("product reviews: the product's reviews are read, and one written in Ukrain
   const errors = pageErrors(page);
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
-  await openProductReviews(page, PRODUCT);
+  await openRoute(page, '/products', { productId: PRODUCT });
+  const product = page.locator('[data-route="/products"]').last();
+  await expect(product.getByTestId('productDetailScreen')).toHaveAttribute('data-state', 'loaded');
+  await product.getByTestId('productLink').filter({ hasText: 'Reviews' }).click();
   const screen = page.getByTestId('productReviewsScreen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('userReview')).toHaveCount(3);

@@ -1,8 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterShop, openChooser, openRoute, pageErrors, SHOP_ONE, shot } from './frame.ts';
+import {
+  allowJourneyRoutes,
+  enterShop,
+  openChooser,
+  openRoute,
+  pageErrors,
+  SHOP_ONE,
+  shot,
+} from './frame.ts';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
+  await allowJourneyRoutes(page);
 });
 
 const promotion = (page: Page, id: number) => page.locator(`[data-testid="promotion"][data-id="${id}"]`);

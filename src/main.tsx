@@ -3,5 +3,5 @@ import './theme/fonts.ts';
 import { installJourneyHooks } from './journeyHooks.ts';
 import { main } from './main_demo.tsx';
 
-installJourneyHooks(import.meta.env.VITE_JOURNEY_HOOKS === '1');
+installJourneyHooks();
 void main();

@@ -52,7 +52,10 @@ export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen
 export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
   '/category_products_screen',
 );
-export const ProductDetailScreen = notBuilt('/products');
+export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
+  () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
+  'ProductDetailScreen',
+);
 export const CartScreen = lazyScreen<object, 'CartScreen'>(
   () => import('../presentation/cart_screen/CartScreen.tsx'),
   'CartScreen',
@@ -94,10 +97,17 @@ export const ProductReviewsScreen = lazyScreen<
   { readonly product: ProductModel; readonly controller: ProductDetailController },
   'ProductReviewsScreen'
 >(() => import('../presentation/product_reviews_screen/ProductReviewsScreen.tsx'), 'ProductReviewsScreen');
-export const ProductDescriptionScreen = notBuilt<{ readonly description: string }>(
-  '/product_description_screen',
+export const ProductDescriptionScreen = lazyScreen<
+  { readonly description: string },
+  'ProductDescriptionScreen'
+>(
+  () => import('../presentation/product_description_screen/ProductDescriptionScreen.tsx'),
+  'ProductDescriptionScreen',
 );
-export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
+export const ProductFeaturesScreen = lazyScreen<{ readonly product: ProductModel }, 'ProductFeaturesScreen'>(
+  () => import('../presentation/product_features_screen/ProductFeaturesScreen.tsx'),
+  'ProductFeaturesScreen',
+);
 export const DiscountScreen = lazyScreen<object, 'DiscountScreen'>(
   () => import('../presentation/discount_screen/DiscountScreen.tsx'),
   'DiscountScreen',

@@ -1,45 +1,64 @@
 import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
+import { ColorConstant } from '../theme/ColorConstant.ts';
 import { AppbarImage } from './AppbarImage.tsx';
 import { AppbarTitle } from './AppbarTitle.tsx';
 import { CustomAppBar } from './CustomAppBar.tsx';
 
 export const BACK_ARROW = 'assets/images/img_arrowleft_black_900.svg';
 
-// Design units.
-const BAR_HEIGHT = 56;
-const LEADING_WIDTH = 48;
-const ARROW_SIDE = 24;
-const ARROW_LEFT = 16;
-const TITLE_LEFT = 8;
-
 export interface SecondaryAppBarProps {
-  /** The title's translated text. */
-  title: string;
-  /** Absent: back one screen. */
-  onBack?: () => void;
-  /** Buttons at the bar's end (the bonus program's information button). */
-  actions?: readonly ReactNode[];
+  readonly title?: string;
+  /** What the back arrow does; absent: back one screen. */
+  readonly onBack?: () => void;
+  readonly actions?: readonly ReactNode[];
 }
 
-/** The app bar of the secondary screens: the back arrow and the screen's title. */
+/** The app bar of the secondary screens: a back arrow that goes back one screen, and a title. */
 export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
-      height={getVerticalSize(BAR_HEIGHT)}
-      leadingWidth={getHorizontalSize(LEADING_WIDTH)}
+      height={getVerticalSize(58)}
+      leadingWidth={getHorizontalSize(64)}
       leading={
         <AppbarImage
           svgPath={BACK_ARROW}
-          height={getSize(ARROW_SIDE)}
-          width={getSize(ARROW_SIDE)}
-          margin={getPadding({ left: ARROW_LEFT })}
+          width={getSize(24)}
+          height={getSize(24)}
+          label="Back"
+          margin={getPadding({ left: 20 })}
           onTap={onBack ?? (() => navigator.back())}
         />
       }
-      title={<AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />}
+      title={title === undefined ? undefined : <AppbarTitle text={title} margin={getPadding({ left: 0 })} />}
       actions={actions}
     />
+  );
+}
+
+/** A secondary screen: the shared app bar over a white, scrolling body. */
+export function SecondaryScreen({
+  testId,
+  title,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.white.css,
+      }}
+    >
+      <SecondaryAppBar title={title} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+    </div>
   );
 }

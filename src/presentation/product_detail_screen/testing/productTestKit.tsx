@@ -13,6 +13,7 @@ import { nextFrame } from '../../../framework/afterNextFrame.ts';
 import { locator } from '../../../framework/locator.ts';
 import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { setAppLanguage } from '../../../localization/AppLocalization.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
@@ -35,6 +36,7 @@ export function standIn(name: string): RouteDefinition {
 /** A fresh shop over a fresh fake store; the cart is loaded once before the views are built. */
 export async function setUpShop(): Promise<ProductStore> {
   await nextFrame();
+  setAppLanguage('en', 'US');
   ProgressDialogUtils.hideProgressDialog();
   navigator.reset();
   registry.reset();

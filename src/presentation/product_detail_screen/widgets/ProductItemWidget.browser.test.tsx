@@ -4,7 +4,6 @@ import { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { productJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { setAppLanguage } from '../../../localization/AppLocalization.ts';
 import { saveScreenshot } from '../../../widgets/saveScreenshot.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
@@ -23,7 +22,6 @@ import { ProductItemWidget } from './ProductItemWidget.tsx';
 let store: ProductStore;
 
 beforeEach(async () => {
-  setAppLanguage('en', 'US');
   store = await setUpShop();
 });
 
@@ -150,7 +148,7 @@ describe('the cart button', () => {
     await expect.poll(() => cartButton().textContent).toBe('Add to cart');
     store.hold('POST /api/rest/cart/');
     await userEvent.click(cartButton());
-    await expect.poll(() => document.querySelectorAll('[role="progressbar"]').length).toBe(1);
+    await expect.poll(() => document.querySelectorAll('[role="dialog"] [role="progressbar"]').length).toBe(1);
     store.cartProductIds = ['42'];
     store.release('POST /api/rest/cart/');
     await expect.poll(() => cartButton().textContent).toBe('Already in cart');
@@ -158,7 +156,7 @@ describe('the cart button', () => {
     expect(store.sent('POST /api/rest/cart/').map((r) => r.body)).toEqual([
       { product_id: '42', quantity: '1', option: null },
     ]);
-    expect(document.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[role="dialog"] [role="progressbar"]')).toHaveLength(0);
   });
 
   it.each([
@@ -170,7 +168,7 @@ describe('the cart button', () => {
     await userEvent.click(cartButton());
     await expect.poll(toasts).toEqual([{ kind: 'error', message: 'Something Went Wrong!' }]);
     expect(cartButton().textContent).toBe('Add to cart');
-    expect(document.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[role="dialog"] [role="progressbar"]')).toHaveLength(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { StarRatingBar } from '../../../widgets/StarRatingBar.tsx';
+import { DescriptionWidget } from '../../product_detail_screen/widgets/DescriptionWidget.tsx';
 
 const SMALL_STAR = 15;
 const SIDE = 16;
@@ -28,7 +29,7 @@ export function UserReviewItem({ author, text, dateAdded, rating }: UserReviewIt
         <StarRatingBar rating={rating} size={getSize(SMALL_STAR)} />
         <span style={{ ...AppStyle.txtBody, fontSize: getSize(13) }}>{dateAdded}</span>
       </div>
-      <p style={{ ...AppStyle.txtBodyBlack900, margin: 0, whiteSpace: 'pre-wrap' }}>{text}</p>
+      <DescriptionWidget description={text} padded={false} />
       <div style={{ height: 1, background: ColorConstant.lightGray.css, marginTop: 10 }} />
     </div>
   );
