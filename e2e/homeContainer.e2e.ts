@@ -1,77 +1,27 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
-  chooseShopUntilOnboarding,
-  DECISION_WAIT_MS,
+  backToChooser,
+  barItem,
+  container,
+  enterShop,
+  fillCart,
+  type LoggedRequest,
+  lastSession,
   openChooser,
   SHOP_ONE,
   SHOP_TWO,
   shot,
 } from './frame.ts';
 
-// The two demonstration shops of the default shop list: one store reached by two host names.
-/** The demo store's merchant key, which the demo build carries too. */
-const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
-const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];
-
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string | undefined>;
-}
+const TAB_BODIES = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'];
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-const container = (page: Page) => page.getByTestId('homeScreenContainer');
-const barItem = (page: Page, index: number) => page.getByTestId(`bottomBarItem${index}`);
-const shownTab = (page: Page) => container(page).getByTestId('not-built');
+/** The tab body a container shows. */
+const tabBody = (page: Page, id: string) => container(page).getByTestId(id);
 const cartBadge = (page: Page) => container(page).getByTestId('cartBadge');
-
-/** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
-async function enterShop(page: Page, host: string, firstRun: boolean): Promise<void> {
-  if (firstRun) {
-    await chooseShopUntilOnboarding(page, host);
-    await page.getByTestId('skipOnboarding').click();
-  } else {
-    await page.locator(`[data-testid="cardDemo"][data-shop="${host}"]`).getByRole('button').click();
-  }
-  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-}
-
-/** Back from the home tab of a demonstration: the chooser. */
-async function backToChooser(page: Page): Promise<void> {
-  await barItem(page, 0).click();
-  await page.goBack();
-  await expect(page.getByTestId('homeScreenDemo')).toBeVisible();
-}
-
-/** The store session the app used last with a shop, from the store's request log. */
-async function lastSession(request: APIRequestContext, host: string): Promise<string> {
-  const log = (await (await request.get('/__control/log')).json()) as LoggedRequest[];
-  const sessions = log
-    .filter((entry) => entry.headers.host === host && entry.path.startsWith('/api/rest/'))
-    .map((entry) => entry.headers['x-oc-session'] ?? '')
-    .filter((session) => session !== '');
-  const session = sessions.at(-1);
-  if (!session) throw new Error(`no store session was used with ${host}`);
-  return session;
-}
-
-/** Puts products into a session's cart, as another device of the same shopper would. */
-async function fillCart(
-  request: APIRequestContext,
-  host: string,
-  session: string,
-  lines: readonly (readonly [productId: number, quantity: number])[],
-): Promise<void> {
-  for (const [productId, quantity] of lines) {
-    const reply = await request.post(`http://${host}/api/rest/cart`, {
-      headers: { 'X-Oc-Merchant-Id': MERCHANT_KEY, 'X-Oc-Session': session },
-      data: { product_id: productId, quantity },
-    });
-    expect(reply.ok(), await reply.text()).toBe(true);
-  }
-}
 
 test('the bottom bar switches the five tabs; back returns to the first tab and then to the chooser', async ({
   page,
@@ -80,16 +30,16 @@ test('the bottom bar switches the five tabs; back returns to the first tab and t
   // and keeps the container; back on the first tab of a demonstration shows the shop chooser.
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
-  for (const [index, name] of TAB_PAGES.entries()) {
+  await expect(tabBody(page, TAB_BODIES[0])).toBeVisible();
+  for (const [index, id] of TAB_BODIES.entries()) {
     await barItem(page, index).click();
-    await expect(shownTab(page)).toHaveAttribute('data-name', name);
+    await expect(tabBody(page, id)).toBeVisible();
     await shot(page, `tab-${index}`);
   }
 
   await barItem(page, 2).click();
   await page.goBack();
-  await expect(shownTab(page)).toHaveAttribute('data-name', TAB_PAGES[0]);
+  await expect(tabBody(page, TAB_BODIES[0])).toBeVisible();
   await expect(container(page)).toBeVisible();
 
   await page.goBack();
@@ -128,7 +78,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await request.delete('/__control/log');
   await enterShop(page, SHOP_TWO, true);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(tabBody(page, 'cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   const log = (await (await request.get('/__control/log')).json()) as LoggedRequest[];
   const cartLoads = log.filter((entry) => entry.path === '/api/rest/cart');
@@ -139,7 +89,7 @@ test("the cart badge counts the store's cart, and each shop's cart tab shows tha
   await backToChooser(page);
   await enterShop(page, SHOP_TWO, false);
   await barItem(page, 2).click();
-  await expect(shownTab(page)).toHaveAttribute('data-name', 'CartScreen');
+  await expect(tabBody(page, 'cartTab')).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
   await shot(page, 'second-shop-cart-tab');
 });

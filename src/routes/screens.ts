@@ -12,19 +12,27 @@ import type { FocusNode } from '../widgets/FocusNode.ts';
 import type { FormState } from '../widgets/Form.tsx';
 import type { TextEditingController } from '../widgets/TextEditingController.ts';
 import { lazyScreen } from './lazyScreen.tsx';
-import type { CategoriesItemArgument, EnterNewPasswordArgs, VarificationCodeArgs } from './routeArguments.ts';
+import type {
+  CategoriesItemArgument,
+  EnterNewPasswordArgs,
+  FormKeyProps,
+  VarificationCodeArgs,
+} from './routeArguments.ts';
 
-/** A screen whose form is validated through the key its route gives it. */
-export interface FormKeyProps {
-  readonly formKey: FormState;
-}
+export type { FormKeyProps } from './routeArguments.ts';
 
 export const NotificationPage = notBuilt('/notification_page');
-export const LoginScreen = notBuilt<FormKeyProps>('/login_screen');
+export const LoginScreen = lazyScreen<FormKeyProps, 'LoginScreen'>(
+  () => import('../presentation/login_screen/LoginScreen.tsx'),
+  'LoginScreen',
+);
 export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
 export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
 export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
-export const VarificationCodeScreen = notBuilt<VarificationCodeArgs>('/varification_code_screen');
+export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
+  () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
+  'VarificationCodeScreen',
+);
 export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
 export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
@@ -40,7 +48,10 @@ export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: Catego
   '/category_products_screen',
 );
 export const ProductDetailScreen = notBuilt('/products');
-export const CartScreen = notBuilt('/cart_screen');
+export const CartScreen = lazyScreen<object, 'CartScreen'>(
+  () => import('../presentation/cart_screen/CartScreen.tsx'),
+  'CartScreen',
+);
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
@@ -67,7 +78,10 @@ export const ProductDescriptionScreen = notBuilt<{ readonly description: string 
 );
 export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
 export const DiscountScreen = notBuilt('/discount_screen');
-export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_information_screen');
+export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInformationScreen'>(
+  () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
+  'ContactInformationScreen',
+);
 export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');

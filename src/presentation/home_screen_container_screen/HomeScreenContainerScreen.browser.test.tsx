@@ -25,11 +25,12 @@ import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
+import { TAB_BODY_IDS } from './homeTabPages.tsx';
 import { FakeStoreHttp } from './testing/fakeStoreHttp.ts';
 import { FavoriteBottomItem } from './widgets/FavoriteBottomItem.tsx';
 
 const CONTAINER = AppRoutes.homeScreenContainerScreen;
-const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];
+const TAB_PAGES = TAB_BODY_IDS;
 
 let store: FakeStoreHttp;
 
@@ -72,8 +73,11 @@ async function openContainer(quantities: readonly string[] = []) {
   return screen;
 }
 
+/** The test id of the tab body shown (in the container on top). */
 function shownTab(): string | undefined {
-  return document.querySelector<HTMLElement>('[data-testid="not-built"]')?.dataset.name;
+  const containers = document.querySelectorAll('[data-testid="homeScreenContainer"]');
+  const top = containers[containers.length - 1];
+  return TAB_BODY_IDS.find((id) => top?.querySelector(`[data-testid="${id}"]`));
 }
 
 const item = (index: number) => document.querySelector<HTMLElement>(`[data-testid="bottomBarItem${index}"]`)!;
@@ -82,7 +86,7 @@ const badge = (name: string) => document.querySelector<HTMLElement>(`[data-testi
 describe('the bottom bar', () => {
   it('shows the five tabs side by side and switches the page with each tap', async () => {
     await openContainer();
-    expect(shownTab()).toBe('HomeScreenPage');
+    expect(shownTab()).toBe('homeTab');
     const lefts = [0, 1, 2, 3, 4].map((i) => item(i).getBoundingClientRect());
     expect(lefts.map((box) => Math.round(box.width))).toEqual(
       [86, 86, 86, 85, 85].map(() => expect.any(Number)),
@@ -104,7 +108,7 @@ describe('the bottom bar', () => {
     await openContainer();
     const chat = registry.find(HelpScreenController);
     await userEvent.click(document.querySelector('[data-testid="supportButtonBottomBar"]')!);
-    await expect.poll(shownTab).toBe('HelpScreen');
+    await expect.poll(shownTab).toBe('helpTab');
     expect(chat.isChatOpen.value).toBe(true);
     await userEvent.click(item(1));
     expect(chat.isChatOpen.value).toBe(false);
@@ -113,7 +117,7 @@ describe('the bottom bar', () => {
   it('draws the chosen tab in the primary colour and the others in the light one', async () => {
     await openContainer();
     await userEvent.click(item(1));
-    await expect.poll(shownTab).toBe('CategoriesScreen');
+    await expect.poll(shownTab).toBe('categoriesTab');
     const tint = (index: number) => item(index).querySelector('feFlood')?.getAttribute('flood-color');
     expect(tint(1)).toBe(ColorConstant.primary.css);
     for (const index of [0, 2, 3, 4]) expect(tint(index)).toBe(ColorConstant.primaryLight.css);
@@ -124,9 +128,9 @@ describe('the bottom bar', () => {
     const tabs = registry.find(HomeScreenContainerController);
     tabs.tabIndex.value = 4;
     await nextFrame();
-    expect(shownTab()).toBe('HomeScreenPage');
+    expect(shownTab()).toBe('homeTab');
     tabs.update();
-    await expect.poll(shownTab).toBe('MyProfilePage');
+    await expect.poll(shownTab).toBe('profileTab');
   });
 });
 
@@ -188,8 +192,7 @@ describe('the container', () => {
     await userEvent.click(item(2));
     void navigator.toNamed(CONTAINER);
     await expect.poll(() => document.querySelectorAll('[data-testid="bottomBar"]').length).toBe(2);
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="not-built"]')];
-    expect(pages.at(-1)?.dataset.name).toBe('CartScreen');
+    await expect.poll(shownTab).toBe('cartTab');
   });
 
   it('goes back to the home tab first, then to the shop list in a demonstration', async () => {
@@ -197,9 +200,9 @@ describe('the container', () => {
     registry.put(SplaceScreenOneController, new QuietSplashController());
     const screen = await openContainer();
     await userEvent.click(item(2));
-    await expect.poll(shownTab).toBe('CartScreen');
+    await expect.poll(shownTab).toBe('cartTab');
     expect(navigator.dispatchBack()).toBe('taken');
-    await expect.poll(shownTab).toBe('HomeScreenPage');
+    await expect.poll(shownTab).toBe('homeTab');
     expect(navigator.currentRoute).toBe(CONTAINER);
     expect(navigator.dispatchBack()).toBe('taken');
     await expect.element(screen.getByText('shop list')).toBeVisible();

@@ -67,6 +67,13 @@ export class LoginController extends Controller {
     this.profilePhone = new TextEditingController();
   }
 
+  override onClose(): void {
+    this.loginEmail.dispose();
+    this.loginPassword.dispose();
+    this.profilePhone.dispose();
+    super.onClose();
+  }
+
   /** The phone number as the store takes it. */
   get phoneNumber(): string {
     return `${PHONE_PREFIX}${this.profilePhone.text}`;
