@@ -12,7 +12,11 @@ export const CartScreen = lazyScreen<object, 'CartScreen'>(
 );
 export const HomeScreenPage = notBuilt('HomeScreenPage');
 export const CategoriesScreen = notBuilt('CategoriesScreen');
-export const HelpScreen = notBuilt('HelpScreen');
+// The support chat route's own screen.
+export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
+  () => import('../help_screen/HelpScreen.tsx'),
+  'HelpScreen',
+);
 export const MyProfilePage = notBuilt('MyProfilePage');
 
 /** The test ids of the tab bodies, in tab order. */
