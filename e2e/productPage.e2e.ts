@@ -137,7 +137,7 @@ test('the product page: a refused add names the missing option, choices change t
   await productPage(page).getByTestId('addToCartButton').click();
   await page.getByTestId('productBottomSheet').getByTestId('sheetCheckOut').click();
   await expect(container(page)).toBeVisible();
-  await expect(container(page).getByTestId('not-built')).toHaveAttribute('data-name', 'CartScreen');
+  await expect(container(page).getByTestId('cartTab')).toBeVisible();
   await expect(container(page).getByTestId('cartBadge')).toHaveText('3');
   await shot(page, 'cart-tab');
 });
