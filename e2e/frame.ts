@@ -137,3 +137,49 @@ export async function reportOfflineUntilOnline(page: Page): Promise<void> {
     );
   });
 }
+
+/** Collects the page's uncaught errors; a journey ends by expecting none. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/**
+ * Lets the journey open routes whose controls belong to screens not built yet: the app installs
+ * its route opener only for a page that asks for it before it starts.
+ */
+export async function allowJourneyRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as { __quorvelJourney?: object }).__quorvelJourney = {};
+  });
+}
+
+/** Opens a named route as the control that will open it does (see `allowJourneyRoutes`). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (globalThis as { __quorvelJourney?: { openRoute?: (n: string, a: unknown) => void } })
+        .__quorvelJourney;
+      if (!hooks?.openRoute) throw new Error('the app did not install its journey route opener');
+      hooks.openRoute(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Slides an element towards its start by `dx` pixels with the mouse, as a finger would. */
+export async function slideLeft(
+  page: Page,
+  selector: ReturnType<Page['locator']>,
+  dx: number,
+): Promise<void> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('nothing to slide');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - dx, y, { steps: 8 });
+  await page.mouse.up();
+}
