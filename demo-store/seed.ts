@@ -50,6 +50,10 @@ export interface SeedProduct {
   reviews: { review_total: string; reviews: SeedReview[] };
   rating: number;
   quantity: number;
+  /** Whether the store sells it now; set apart from the count, which may say otherwise. */
+  in_stock: boolean;
+  /** Members the product's catalogue replies leave out, as some stores do ("image" takes "thumb" along). */
+  omit_in_replies?: ('image' | 'quantity' | 'rating')[];
   minimum: number;
   weight: string;
   sales: number;
@@ -241,6 +245,8 @@ export interface SeedCheckout {
   shippingMethods: SeedShippingMethod[];
   paymentMethods: SeedPaymentMethod[];
   stores: { id: string; text: string }[];
+  /** The choices of the contact step's way-of-contact field. */
+  contactWays: { id: string; text: string }[];
   novaposhtaBranches: Record<string, string[]>;
   fields: Record<string, unknown>;
   orderStatuses: Record<string, string>;
@@ -357,7 +363,7 @@ export function loadSeed(): Seed {
     products: withLongCategory(
       fixture<SeedProduct[]>(
         'products.json',
-        listOf('product_id', 'name', 'price', 'options', 'category_id'),
+        listOf('product_id', 'name', 'price', 'options', 'category_id', 'in_stock'),
       ),
     ),
     banners: fixture('banners.json', objectWith('categoryBanner', 'slideshows', 'discountBanners')),
@@ -368,7 +374,15 @@ export function loadSeed(): Seed {
     orders: fixture('orders.json', listOf('order_id', 'customer_id', 'products', 'history')),
     checkout: fixture(
       'checkout.json',
-      objectWith('country', 'shippingMethods', 'paymentMethods', 'stores', 'novaposhtaBranches', 'fields'),
+      objectWith(
+        'country',
+        'shippingMethods',
+        'paymentMethods',
+        'stores',
+        'contactWays',
+        'novaposhtaBranches',
+        'fields',
+      ),
     ),
     coupons: fixture('coupons.json', listOf('code', 'type', 'discount', 'total')),
     content: fixture('content.json', objectWith('contact', 'information')),

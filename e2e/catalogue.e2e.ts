@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { shot } from './frame.ts';
-import { barItem, clearLog, enterShop, failOnPageErrors, storeLog } from './shop.ts';
+import { journey as test } from './journey.ts';
+import { barItem, clearLog, enterShop, injectFault, resetStoreBeforeEach, storeLog } from './shop.ts';
 
 test.use({ locale: 'uk-UA' });
-failOnPageErrors();
+resetStoreBeforeEach();
 
 const LONG_CATEGORY = 60;
 const LONG_CATEGORY_SIZE = 320;
@@ -168,11 +169,11 @@ test('a failed page is said, keeps the products already shown, and loads on retr
   const fault = {
     path: `/api/rest/products/category/${LONG_CATEGORY}/limit/10/page/2/*`,
     method: 'GET',
-    kind: 'status',
+    kind: 'status' as const,
     status: 503,
     count: 1,
   };
-  expect((await page.request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  await injectFault(page.request, fault);
   await openCategory(page, 'Ярмарок');
   await expect(cells(page).first()).toContainText('Ярмарковий лот 1');
   const error = screen(page).getByTestId('listLoadError');

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { shot } from './frame.ts';
-import { clearLog, container, enterShop, failOnPageErrors, storeLog } from './shop.ts';
+import { journey as test } from './journey.ts';
+import { clearLog, container, enterShop, injectFault, resetStoreBeforeEach, storeLog } from './shop.ts';
 
 test.use({ locale: 'uk-UA' });
-failOnPageErrors();
+resetStoreBeforeEach();
 
 const homePage = (page: Page) => page.getByTestId('homeScreenPage');
 const banners = (page: Page) => homePage(page).getByTestId('homeBanner');
@@ -98,8 +99,14 @@ test('the best sellers block shows four and opens all of them; a sort there reor
 test('a failed best-seller load is said in the block and loads again on retry', async ({ page }) => {
   await enterShop(page);
   await expect(homePage(page)).toBeVisible();
-  const fault = { path: '/api/rest/bestsellers/*', method: 'GET', kind: 'status', status: 503, count: 1 };
-  expect((await page.request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  const fault = {
+    path: '/api/rest/bestsellers/*',
+    method: 'GET',
+    kind: 'status' as const,
+    status: 503,
+    count: 1,
+  };
+  await injectFault(page.request, fault);
   // A language is published again when the app starts; the next load meets the fault.
   await page.reload();
   await page.getByTestId('cardDemo').first().getByRole('button').click();
@@ -126,11 +133,11 @@ test('the city dialog changes the city; a refused change keeps the old one', asy
   const fault = {
     path: '/api/rest/account/customerGroup',
     method: 'PUT',
-    kind: 'status',
+    kind: 'status' as const,
     status: 400,
     count: 1,
   };
-  expect((await page.request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  await injectFault(page.request, fault);
   await field.click();
   await page.getByRole('option', { name: 'Одеса' }).click();
   await dialog.getByTestId('saveCity').click();

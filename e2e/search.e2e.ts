@@ -1,9 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SHOP_ONE, shot } from './frame.ts';
-import { barItem, clearLog, container, enterShop, failOnPageErrors, storeLog } from './shop.ts';
+import { journey as test } from './journey.ts';
+import {
+  barItem,
+  clearLog,
+  container,
+  enterShop,
+  injectFault,
+  resetStoreBeforeEach,
+  storeLog,
+} from './shop.ts';
 
 test.use({ locale: 'uk-UA' });
-failOnPageErrors();
+resetStoreBeforeEach();
 
 const searchScreen = (page: Page) => page.getByTestId('searchScreen');
 const field = (page: Page) => page.getByTestId('searchField');
@@ -142,8 +151,14 @@ test('the history outlives a restart of the app, runs a query from a row and is 
 test('a failed search says so, and the same text can be searched again', async ({ page }) => {
   await enterShop(page);
   await openSearch(page);
-  const fault = { path: '/api/rest/products/search/*', method: 'GET', kind: 'status', status: 503, count: 1 };
-  expect((await page.request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  const fault = {
+    path: '/api/rest/products/search/*',
+    method: 'GET',
+    kind: 'status' as const,
+    status: 503,
+    count: 1,
+  };
+  await injectFault(page.request, fault);
   await field(page).pressSequentially('торба', { delay: 50 });
   const error = searchScreen(page).getByTestId('listLoadError');
   await expect(error).toBeVisible();

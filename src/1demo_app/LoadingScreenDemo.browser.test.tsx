@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../data/apiClient/ApiUrl.ts';
+import { LoadingDemo } from '../data/apiClient/models/LoadingDemo.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { AppRoot } from '../framework/AppRoot.tsx';
 import { locator } from '../framework/locator.ts';
@@ -16,7 +17,6 @@ import {
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { saveScreenshot } from '../widgets/saveScreenshot.ts';
 import { LoadingScreenDemo } from './LoadingScreenDemo.tsx';
-import { LoadingDemo } from './models/LoadingDemo.ts';
 
 const LOGO = 'assets/demo_image/shop_one_logo.svg';
 
@@ -39,6 +39,7 @@ async function showLoading(look: LoadingDemo) {
     runInitialBindings: async () => {},
     fetchDiscountBanner: async () => {},
     demoSignIn: () => ({ signingIn: false, finished: Promise.resolve() }),
+    restartShop: () => {},
   });
   registry.put(SplaceScreenOneController, splash);
   navigator.defineRoutes([{ name: '/loading_screen_demo', page: () => <LoadingScreenDemo /> }]);
@@ -93,7 +94,7 @@ describe("the shop's loading page", () => {
     expect(circleColour()).toBe(`rgb(${primary.red}, ${primary.green}, ${primary.blue})`);
   });
 
-  it('offers to run a failed splash step again', async () => {
+  it('offers to start the shop again after a failed step', async () => {
     await showLoading(new LoadingDemo({ imageLogo: LOGO, imageTextLogo: null, colorSplash: '#1565C0' }));
     const retry = vi.spyOn(splash, 'retry');
     splash.failure.value = { step: 'account', error: ['Store is down'] };

@@ -1,15 +1,27 @@
+import { setDemoMode } from '../core/utils/demoMode.ts';
 import { PrefUtils } from '../core/utils/PrefUtils.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { ApiUrl } from '../data/apiClient/ApiUrl.ts';
+import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
 import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { removeShopControllers } from '../routes/removeShopControllers.ts';
-import { setDemoMode } from './demoMode.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { getIt } from './init.ts';
-import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
-import type { DemoShopList } from './models/DemoShopList.ts';
+
+let chosenShop: DemoShopList | undefined;
+
+/**
+ * Starts the chosen shop again from its loading page, exactly as choosing it did; false when no
+ * shop has been chosen in this run (the default store, reached through the connectivity screen).
+ */
+export function restartChosenShop(): boolean {
+  if (!chosenShop) return false;
+  chooseShop(chosenShop);
+  return true;
+}
 
 /**
  * Switches the program to a demonstration shop: its store address, its preference prefix and
@@ -18,6 +30,7 @@ import type { DemoShopList } from './models/DemoShopList.ts';
  * else is reset (the session id, the language, colours of an earlier shop).
  */
 export function chooseShop(shop: DemoShopList): void {
+  chosenShop = shop;
   setDemoMode();
   getIt.resetLazySingleton(ApiUrl);
   getIt.get(ApiUrl).scheme = shop.sslString;

@@ -9,7 +9,7 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
-import { createTabPages, TAB_BODY_NAMES } from './homeTabPages.tsx';
+import { createTabPages } from './homeTabPages.tsx';
 import { CustomBottomBar } from './widgets/CustomBottomBar.tsx';
 
 /**
@@ -34,13 +34,7 @@ function TabBody({
   useUpdates(controller);
   // Read when an update is announced: a direct write of the index shows at the next one.
   const index = untracked(() => controller.tabIndex.value);
-  const page = pages[index];
-  if (page === undefined) return null;
-  return (
-    <div data-testid="homeTabBody" data-tab={TAB_BODY_NAMES[index]} style={{ height: '100%' }}>
-      {page}
-    </div>
-  );
+  return <>{pages[index] ?? null}</>;
 }
 
 const SAFE_AREA: CSSProperties = {

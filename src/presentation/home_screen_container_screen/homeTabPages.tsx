@@ -1,29 +1,40 @@
 // The five tab pages of the home container, in tab order. Each screen replaces its stand-in
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
-// shows the same screen as that route.
+// shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
 import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
 import { CategoriesScreen } from '../../routes/screens.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
-/** Each tab body's name, in tab order, as its test id shows it. */
-export const TAB_BODY_NAMES = [
-  'HomeScreenPage',
-  'CategoriesScreen',
+// The cart's code comes with the tab's first showing, as the route's does.
+export const CartScreen = lazyScreen<object, 'CartScreen'>(
+  () => import('../cart_screen/CartScreen.tsx'),
   'CartScreen',
-  'HelpScreen',
-  'MyProfilePage',
-];
-
+);
 export const HomeScreenPage = lazyScreen<object, 'HomeScreenPage'>(
   () => import('../home_screen/HomeScreenPage.tsx'),
   'HomeScreenPage',
 );
 // The first tab shows as soon as the container opens, so its code comes along with the container's.
 void preloadScreen(HomeScreenPage).catch(() => {});
-export const CartScreen = notBuilt('CartScreen');
-export const HelpScreen = notBuilt('HelpScreen');
+
+// The support chat route's own screen.
+export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
+  () => import('../help_screen/HelpScreen.tsx'),
+  'HelpScreen',
+);
 export const MyProfilePage = notBuilt('MyProfilePage');
+
+/** The test ids of the tab bodies, in tab order. */
+export const TAB_BODY_IDS = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'] as const;
+
+function TabBody({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <div data-testid={TAB_BODY_IDS[index]} style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
+}
 
 /** The tab pages of one container view, made once when the view is first built. */
 export function createTabPages(): readonly ReactNode[] {
@@ -33,5 +44,9 @@ export function createTabPages(): readonly ReactNode[] {
     <CartScreen key="cart" />,
     <HelpScreen key="help" />,
     <MyProfilePage key="profile" />,
-  ];
+  ].map((page, index) => (
+    <TabBody key={TAB_BODY_IDS[index]} index={index}>
+      {page}
+    </TabBody>
+  ));
 }

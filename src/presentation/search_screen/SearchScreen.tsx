@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
-  AllowedCharactersFormatter,
+  AllowListInputFormatter,
   NoLeadingOrDoubleSpaceInputFormatter,
 } from '../../core/utils/inputFormatters.ts';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
@@ -34,7 +34,7 @@ export const HISTORY_ROWS = 5;
 /** Latin and Cyrillic letters with the Ukrainian ones, digits, some punctuation and blanks. */
 const SEARCH_CHARACTERS = /[a-zA-Zа-яА-ЯёЁґҐєЄіІїЇ0-9.,!?\-:;'\s]/;
 const SEARCH_FORMATTERS = [
-  new AllowedCharactersFormatter(SEARCH_CHARACTERS),
+  new AllowListInputFormatter(SEARCH_CHARACTERS),
   new NoLeadingOrDoubleSpaceInputFormatter(),
 ];
 

@@ -1,5 +1,4 @@
 import { type ReactNode, useRef } from 'react';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -10,6 +9,7 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { ChooseCityContent } from '../../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenController } from '../controller/HomeScreenController.ts';
 

@@ -3,8 +3,8 @@
 // navigator whose routes are the real product routes and stand-ins for the rest.
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { registerAppControllers } from '../../../appControllers.ts';
 import { toastCenter } from '../../../core/services/ToastService.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
@@ -15,6 +15,7 @@ import { locator } from '../../../framework/locator.ts';
 import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { setAppLanguage } from '../../../localization/AppLocalization.ts';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';
@@ -42,6 +43,7 @@ export async function setUpShop(): Promise<ProductStore> {
   registry.reset();
   locator.reset();
   registerApiUrl();
+  registerAppControllers();
   for (const toast of toastCenter.getSnapshot()) toastCenter.dismiss(toast.id);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

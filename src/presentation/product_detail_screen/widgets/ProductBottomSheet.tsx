@@ -3,7 +3,6 @@
 // quantity and selection are the shared product controller's, so the page beneath follows.
 import { useState } from 'react';
 import { ToastService } from '../../../core/services/ToastService.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -21,6 +20,7 @@ import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
   CART_TAB,

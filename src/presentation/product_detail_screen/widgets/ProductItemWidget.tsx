@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ToastService } from '../../../core/services/ToastService.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
@@ -18,6 +17,7 @@ import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomIconButton } from '../../../widgets/CustomIconButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
   CART_TAB,
