@@ -5,6 +5,7 @@ import type { Address } from '../data/apiClient/models/Address.ts';
 import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
+import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
 import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
@@ -74,11 +75,8 @@ export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
   () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
   'CheckOutThreeScreen',
 );
-/** The categories route and the categories tab show this one screen. */
-export const CategoriesScreen = lazyScreen<object, 'CategoriesScreen'>(
-  () => import('../presentation/categories_screen/CategoriesScreen.tsx'),
-  'CategoriesScreen',
-);
+/** The same component as the categories tab's. */
+export const CategoriesScreen = LazyCategoriesScreen;
 export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
   () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
   'OrderDetailsTwoScreen',

@@ -3,7 +3,7 @@
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
 import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
-import { CategoriesScreen } from '../../routes/screens.ts';
+import { LazyCategoriesScreen as CategoriesScreen } from '../categories_screen/lazyCategoriesScreen.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
 // The cart's code comes with the tab's first showing, as the route's does.
