@@ -117,7 +117,7 @@ describe('a sign-in pass', () => {
     );
     // The discount banners of the shopper's customer group fill the carousel.
     await eventually(
-      () => registry.find(HomeScreenController).homeBanners.value.banners.length === 2,
+      () => registry.find(HomeScreenController).homeBanners.value.banners.length === 4,
       'banners',
     );
   });

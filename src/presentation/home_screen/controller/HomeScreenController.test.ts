@@ -74,7 +74,8 @@ describe('the discount banners', () => {
     const updates = vi.fn();
     home.subscribeUpdates(updates);
     await home.fetchDiscountBanner();
-    expect(titles()).toEqual(['Мінус 15% на куртки', home.discountBanners[1].title]);
+    expect(titles()).toEqual(['Мінус 15% на куртки', ...home.discountBanners.slice(1).map((b) => b.title)]);
+    expect(titles()).toHaveLength(4);
     expect(home.homeBanners.value.banners[0].image).toBe(home.discountBanners[0].images[0]);
     expect(updates).toHaveBeenCalledTimes(2);
   });
