@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { watchPageErrors } from './account.ts';
+import {
+  allowJourneyRoutes,
+  enterShop as enterShopFrom,
+  openChooser,
+  openRoute,
+  SHOP_ONE,
+  shot,
+} from './frame.ts';
 
 // The product page over the demo store's gift basket (product 141): a radio option priced with
 // "+", "-" and "*", an optional drop-down with "/" (once by 0), "+%" and "-%", and an optional
@@ -8,21 +16,18 @@ import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, sho
 const BASKET = 141;
 const MAGNET = 143;
 
-let pageErrors: string[] = [];
+let pageErrors: { expectNone(): void } | undefined;
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
   // Product grids of the other catalogue screens come later; until then a journey opens the
   // product route the way a grid does.
-  await page.addInitScript(() => {
-    (globalThis as { __quorvelJourney?: object }).__quorvelJourney = {};
-  });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await allowJourneyRoutes(page);
+  pageErrors = watchPageErrors(page);
 });
 
 test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  pageErrors?.expectNone();
 });
 
 const container = (page: Page) =>
@@ -35,9 +40,7 @@ const tile = (page: Page, id: number) =>
 
 async function enterShop(page: Page): Promise<void> {
   await openChooser(page);
-  await chooseShopUntilOnboarding(page, SHOP_ONE);
-  await page.getByTestId('skipOnboarding').click();
-  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+  await enterShopFrom(page, SHOP_ONE, true);
   await moveLauncherControlAside(page);
 }
 
@@ -55,13 +58,7 @@ async function moveLauncherControlAside(page: Page): Promise<void> {
 }
 
 async function openProduct(page: Page, productId: number): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (
-        globalThis as { __quorvelJourney?: { openRoute?: (name: string, args: unknown) => void } }
-      ).__quorvelJourney?.openRoute?.('/products', { productId: id }),
-    productId,
-  );
+  await openRoute(page, '/products', { productId });
   await expect(productPage(page).getByTestId('productDetailScreen')).toHaveAttribute('data-state', 'loaded');
 }
 
@@ -139,7 +136,7 @@ test('the product page: a refused add names the missing option, choices change t
   await productPage(page).getByTestId('addToCartButton').click();
   await page.getByTestId('productBottomSheet').getByTestId('sheetCheckOut').click();
   await expect(container(page)).toBeVisible();
-  await expect(container(page).getByTestId('not-built')).toHaveAttribute('data-name', 'CartScreen');
+  await expect(container(page).getByTestId('cartTab')).toBeVisible();
   await expect(container(page).getByTestId('cartBadge')).toHaveText('3');
   await shot(page, 'cart-tab');
 });

@@ -3,6 +3,7 @@
 // navigator whose routes are the real product routes and stand-ins for the rest.
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { registerAppControllers } from '../../../appControllers.ts';
 import { toastCenter } from '../../../core/services/ToastService.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
@@ -42,6 +43,7 @@ export async function setUpShop(): Promise<ProductStore> {
   registry.reset();
   locator.reset();
   registerApiUrl();
+  registerAppControllers();
   for (const toast of toastCenter.getSnapshot()) toastCenter.dismiss(toast.id);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
