@@ -20,6 +20,8 @@ export interface RouteDefinition {
   /** Builds the screen; it receives the arguments of the navigation that opened the route. */
   page: (args: unknown) => ReactNode;
   binding?: Binding | readonly Binding[];
+  /** Fetches the screen's code ahead of the route's first opening (a lazily loaded screen has one). */
+  preload?: () => Promise<void>;
 }
 
 export interface DialogOptions {
@@ -188,6 +190,15 @@ export class RouteNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /**
+   * Fetches the code of a named route's screen ahead of its opening, so that a screen can warm up
+   * the next one by name without importing the route table; a route without a preload (or no
+   * such route) settles at once.
+   */
+  preload(name: string): Promise<void> {
+    return this.table.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   /** Opens the first route when nothing is open yet; later calls do nothing. */

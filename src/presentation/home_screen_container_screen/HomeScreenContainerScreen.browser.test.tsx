@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { resetDemoModeForTests, setDemoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { registerAppControllers } from '../../appControllers.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
+import { resetDemoModeForTests, setDemoMode } from '../../core/utils/demoMode.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import { MessageModel } from '../../data/apiClient/models/MessageModel.ts';
@@ -17,6 +17,7 @@ import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   await nextFrame();
   navigator.reset();
   registry.reset();
+  registerAppControllers();
   locator.reset();
   registerApiUrl();
   resetDemoModeForTests();

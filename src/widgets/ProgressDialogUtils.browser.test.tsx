@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppRoot } from '../../framework/AppRoot.tsx';
-import { navigator } from '../../framework/Navigator.ts';
-import { registry } from '../../framework/Registry.ts';
-import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
-import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
+import { AppRoot } from '../framework/AppRoot.tsx';
+import { navigator } from '../framework/Navigator.ts';
+import { registry } from '../framework/Registry.ts';
+import { ErrorDialog } from './ErrorDialog.tsx';
 import { ProgressDialogUtils } from './ProgressDialogUtils.ts';
+import { saveScreenshot } from './saveScreenshot.ts';
 
 async function showApp() {
   navigator.reset();

@@ -1,7 +1,7 @@
-import { buildSettings } from '../core/utils/buildSettings.ts';
-import { ApiClient } from '../data/apiClient/ApiClient.ts';
-import { registry } from '../framework/Registry.ts';
-import { LoginController } from '../presentation/login_screen/controller/LoginController.ts';
+import { buildSettings } from '../../core/utils/buildSettings.ts';
+import { ApiClient } from '../../data/apiClient/ApiClient.ts';
+import { registry } from '../../framework/Registry.ts';
+import { LoginController } from './controller/LoginController.ts';
 
 /** The only sign-in type a demonstration shop signs in to by itself. */
 export const DEMO_SIGN_IN_TYPE = 'email';

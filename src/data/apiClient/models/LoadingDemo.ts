@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader, WritableRecord } from '../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 
 export type LoadingDemoFields = {
   /** App asset path of the logo on the shop's loading page. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { navigator, type RouteInfo } from '../../framework/Navigator.ts';
-import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
+import { navigator, type RouteInfo } from '../framework/Navigator.ts';
+import { CircularProgressIndicator } from './CircularProgressIndicator.tsx';
 
 const STROKE_WIDTH = 4;
 

@@ -1,4 +1,4 @@
-import { type JsonObject, objectReader, WritableRecord } from '../../core/utils/jsonReader.ts';
+import { type JsonObject, objectReader, WritableRecord } from '../../../core/utils/jsonReader.ts';
 import { LoadingDemo } from './LoadingDemo.ts';
 
 export type DemoShopListFields = {
