@@ -5,6 +5,7 @@ import type { Address } from '../data/apiClient/models/Address.ts';
 import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
+import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
 import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
@@ -40,10 +41,7 @@ export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: Catego
   '/category_products_screen',
 );
 export const ProductDetailScreen = notBuilt('/products');
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../presentation/cart_screen/CartScreen.tsx'),
-  'CartScreen',
-);
+export const CartScreen = LazyCartScreen;
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ProgressDialogUtils } from '../../core/utils/ProgressDialogUtils.ts';
 import { getHorizontalSize, getMarginOrPadding, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
@@ -11,6 +10,7 @@ import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
+import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { OrderController } from '../contact_information_screen/controller/OrderController.ts';
 import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import { CartController } from './controller/CartController.ts';

@@ -2,7 +2,7 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
-import { CartScreen } from '../../routes/screens.ts';
+import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
 export const HomeScreenPage = notBuilt('HomeScreenPage');
