@@ -396,6 +396,41 @@ describe('address forms', () => {
   });
 });
 
+describe('catalogue products', () => {
+  type ProductReply = Record<string, unknown> & {
+    options: { option_value: { price_prefix: string; price: number }[] }[];
+  };
+  const product = async (id: number) => {
+    const session = await api.openSession();
+    return (await api.call('GET', `/api/rest/products/${id}`, { session })).json.data as ProductReply;
+  };
+
+  it('sends the stock flag as the shop keeps it, apart from the count', async () => {
+    const stock = async (id: number) => {
+      const { in_stock, quantity } = await product(id);
+      return [in_stock, quantity];
+    };
+    expect(await stock(101)).toEqual([true, 25]);
+    expect(await stock(107)).toEqual([false, 0]);
+    expect(await stock(142)).toEqual([true, 0]);
+    expect(await stock(144)).toEqual([false, 7]);
+  });
+
+  it('leaves out the members a product is seeded without', async () => {
+    const reply = await product(143);
+    for (const member of ['image', 'thumb', 'quantity', 'rating']) expect(reply).not.toHaveProperty(member);
+    expect(reply.images).toEqual([expect.stringMatching(/product_143_b\.svg$/)]);
+  });
+
+  it('prices option values with every prefix, one division by 0 among them', async () => {
+    const values = (await product(141)).options.flatMap((option) => option.option_value);
+    expect(new Set(values.map((value) => value.price_prefix))).toEqual(
+      new Set(['+', '-', '*', '/', '+%', '-%']),
+    );
+    expect(values).toContainEqual(expect.objectContaining({ price_prefix: '/', price: 0 }));
+  });
+});
+
 describe('cart', () => {
   type CartData = {
     products: {

@@ -54,7 +54,8 @@ test('the cart: quantities within the stock, removing a line, a good and a bad c
   // unknown one shows the store's refusal; the option of a line shows in its options list.
   test.setTimeout(120_000);
   await openFilledCart(page, request);
-  await expect(line(page, 'Сукня').getByTestId('selectedProductOptions')).toContainText(': M');
+  await line(page, 'Сукня').getByTestId('selectedOptionsTitle').click();
+  await expect(line(page, 'Сукня').getByTestId('selectedOptionLine')).toHaveText(/: M$/);
   await shot(page, 'cart-filled');
 
   await line(page, 'Кардиган').getByTestId('cartItemPlus').click();

@@ -40,7 +40,10 @@ export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
 export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
   '/category_products_screen',
 );
-export const ProductDetailScreen = notBuilt('/products');
+export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
+  () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
+  'ProductDetailScreen',
+);
 export const CartScreen = LazyCartScreen;
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
@@ -63,10 +66,17 @@ export const ProductReviewsScreen = notBuilt<{
   readonly product: ProductModel;
   readonly controller: ProductDetailController;
 }>('/product_reviews_screen');
-export const ProductDescriptionScreen = notBuilt<{ readonly description: string }>(
-  '/product_description_screen',
+export const ProductDescriptionScreen = lazyScreen<
+  { readonly description: string },
+  'ProductDescriptionScreen'
+>(
+  () => import('../presentation/product_description_screen/ProductDescriptionScreen.tsx'),
+  'ProductDescriptionScreen',
 );
-export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
+export const ProductFeaturesScreen = lazyScreen<{ readonly product: ProductModel }, 'ProductFeaturesScreen'>(
+  () => import('../presentation/product_features_screen/ProductFeaturesScreen.tsx'),
+  'ProductFeaturesScreen',
+);
 export const DiscountScreen = notBuilt('/discount_screen');
 export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInformationScreen'>(
   () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
