@@ -295,7 +295,7 @@ describe('adding', () => {
     expect(text('optionError')).toEqual(['Colour: this value is not available!']);
     expect(toasts()).toEqual([{ kind: 'error', message: 'Please select all options' }]);
     expect(detail().selectedOptions.size).toBe(2);
-    expect(shownPrice()).toBe('₴ 1150');
+    await expect.poll(shownPrice).toBe('₴ 1150');
   });
 
   it('keeps the sheet open with an error toast when the add fails', async () => {
