@@ -153,3 +153,70 @@ test('the contact step: prefilled fields, the rule messages, every kind of field
   await expect(page.locator('[data-route="/address_and_delivery_screen"]')).toBeVisible();
   await expect.poll(shippingLoads).toBe(loadsBefore + 1);
 });
+
+/** From a filled cart through the contact step, with the account's details as they are. */
+async function openAddressStep(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
+  await openFilledCart(page, request);
+  await page.getByTestId('checkOut').click();
+  await expect(page.getByTestId('contactInformationScreen')).toBeVisible();
+  await page.getByTestId('contactNext').click();
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
+}
+
+test('the address step: a Nova Poshta branch picked for the city typed reaches the shipping address the store gets', async ({
+  page,
+  request,
+}) => {
+  // Done when: the saved address is preselected and posted as the payment address; delivery
+  // asks for a shipping company until a card is tapped; the Nova Poshta card shows its city
+  // field and branch list; the branch picked is in the form the step posts, and the payment
+  // step opens with the store's methods.
+  test.setTimeout(120_000);
+  await openAddressStep(page, request);
+  await expect(page.getByTestId('addressAndDeliveryScreen').getByTestId('addressLine')).toHaveAttribute(
+    'data-step',
+    '1',
+  );
+  await expect(field(page, 'address_id').getByRole('combobox')).not.toHaveValue('');
+  await expect(field(page, 'store').getByRole('combobox')).not.toHaveValue('');
+  const posted = async (path: string) =>
+    (await storeLog(request))
+      .filter((r) => r.method === 'POST' && r.path === path)
+      .map((r) => JSON.parse(r.body));
+  expect(await posted('/api/rest/paymentaddress/existing')).toHaveLength(1);
+
+  await page.getByTestId('choice-shipping_type-address').click();
+  await expect(field(page, 'store')).toHaveCount(0);
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByText('Please choose shipping company')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByText('Please choose shipping company')).toHaveCount(0);
+
+  await page.getByTestId('shippingCard-novaposhta.novaposhta').click();
+  const city = field(page, 'custom_city');
+  await city.fill('');
+  await city.pressSequentially('Льв');
+  const branches = field(page, 'address').getByRole('combobox');
+  await branches.click();
+  const branch = 'Львів, Відділення №7: вул. Личаківська, 8';
+  await page.getByRole('option', { name: branch }).click();
+  await expect(branches).toHaveValue(branch);
+  await shot(page, 'address-step-branch');
+
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  const shipping = await posted('/api/rest/shippingaddress/existing');
+  expect(shipping.at(-1)).toMatchObject({ shipping_type: 'address', custom_city: 'Льв', address: branch });
+  expect(shipping.at(-1)).not.toHaveProperty('store');
+  const methods = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/shippingmethods',
+  );
+  expect(JSON.parse(methods.at(-1)?.body ?? '{}')).toMatchObject({
+    shipping_method: 'novaposhta.novaposhta',
+  });
+  await expect(page.getByTestId('paymentMethod-cod')).toBeVisible();
+  await page.getByTestId('paymentMethod-cod').click();
+  await expect(page.getByTestId('paymentNext')).toBeEnabled();
+  await shot(page, 'payment-step');
+});

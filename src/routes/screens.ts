@@ -45,8 +45,14 @@ export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
   'ProductDetailScreen',
 );
 export const CartScreen = LazyCartScreen;
-export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
-export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
+export const AddressAndDeliveryScreen = lazyScreen<object, 'AddressAndDeliveryScreen'>(
+  () => import('../presentation/address_and_delivery_screen/AddressAndDeliveryScreen.tsx'),
+  'AddressAndDeliveryScreen',
+);
+export const CheckOutPaymentMethodScreen = lazyScreen<FormKeyProps, 'CheckOutPaymentMethodScreen'>(
+  () => import('../presentation/check_out_payment_method_screen/CheckOutPaymentMethodScreen.tsx'),
+  'CheckOutPaymentMethodScreen',
+);
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
 export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
 export const CategoriesScreen = notBuilt('/categories_screen');
