@@ -220,3 +220,66 @@ test('the address step: a Nova Poshta branch picked for the city typed reaches t
   await expect(page.getByTestId('paymentNext')).toBeEnabled();
   await shot(page, 'payment-step');
 });
+
+test('a whole checkout paid on delivery: pickup, the summary with bonus points, the result dialog, an empty cart and the order in the history', async ({
+  page,
+  request,
+}) => {
+  // Done when: pickup with the preselected store leads on; the summary shows the items, the
+  // pickup store's payment and shipping texts; using bonuses posts them and the totals show the
+  // store's new figures; Next confirms the order at once; the result dialog shows success, the
+  // cart is empty at once, and its link opens the order history over the home container.
+  test.setTimeout(150_000);
+  await openAddressStep(page, request);
+  await expect(field(page, 'store').getByRole('combobox')).not.toHaveValue('');
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId('paymentNext').click();
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByTestId('summaryItem')).toHaveCount(3);
+  await expect(summary.getByTestId('summaryPayment')).toContainText('Оплата при отриманні');
+  await expect(summary.getByTestId('summaryShipping')).toContainText('Самовивіз');
+  await expect(summary.getByTestId('payButton')).toHaveText('Next');
+
+  const totalBefore = await summary.getByTestId('summaryTotal').last().textContent();
+  await summary.getByTestId('useBonuses').click();
+  await expect(summary.getByTestId('bonusSlider')).toBeVisible();
+  await expect(summary.getByTestId('summaryTotal').last()).not.toHaveText(totalBefore ?? '');
+  const rewards = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/reward',
+  );
+  expect(rewards).toHaveLength(1);
+  await summary.getByTestId('bonusSlider').fill('1');
+  await expect(summary.getByTestId('bonusSliderValue')).toHaveText('100');
+  await expect
+    .poll(
+      async () =>
+        (await storeLog(request)).filter((r) => r.method === 'POST' && r.path === '/api/rest/reward').length,
+    )
+    .toBe(2);
+  await shot(page, 'summary-bonuses');
+
+  await summary.getByTestId('payButton').click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'true');
+  await shot(page, 'result-dialog');
+  await dialog.getByTestId('seeOrderDetails').click();
+  await expect(page.locator('[data-route="/check_out_three_screen"]')).toBeVisible();
+  const stack = await page
+    .locator('[data-route]')
+    .evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
+  expect(stack.slice(-2)).toEqual(['/home_screen_container_screen', '/check_out_three_screen']);
+  expect(stack.filter((name) => name?.includes('check_out_summary') || name?.includes('contact'))).toEqual(
+    [],
+  );
+  await page.goBack();
+  await barItem(page, 2).click();
+  await expect(container(page).getByTestId('cartScreen')).toBeVisible();
+  await expect(cartItems(page)).toHaveCount(0);
+  const confirms = (await storeLog(request))
+    .filter((r) => r.path === '/api/rest/confirm')
+    .map((r) => r.method);
+  expect(confirms).toEqual(['POST', 'PUT']);
+});

@@ -53,7 +53,10 @@ export const CheckOutPaymentMethodScreen = lazyScreen<FormKeyProps, 'CheckOutPay
   () => import('../presentation/check_out_payment_method_screen/CheckOutPaymentMethodScreen.tsx'),
   'CheckOutPaymentMethodScreen',
 );
-export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
+export const CheckOutSummaryScreen = lazyScreen<object, 'CheckOutSummaryScreen'>(
+  () => import('../presentation/check_out_summary_screen/CheckOutSummaryScreen.tsx'),
+  'CheckOutSummaryScreen',
+);
 export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
 export const CategoriesScreen = notBuilt('/categories_screen');
 export const OrderDetailsTwoScreen = notBuilt('/order_details_two_screen');
