@@ -283,3 +283,81 @@ test('a whole checkout paid on delivery: pickup, the summary with bonus points, 
     .map((r) => r.method);
   expect(confirms).toEqual(['POST', 'PUT']);
 });
+
+/** Through the address step (pickup) and the payment step with the online payment, to the summary. */
+async function openSummaryPayingOnline(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
+  await openAddressStep(page, request);
+  await page.getByTestId('addressNext').click();
+  await page.getByTestId('paymentMethod-liqpay').click();
+  await page.getByTestId('paymentNext').click();
+  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText('Pay Now');
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="paymentFrame"]');
+const confirmations = async (request: Parameters<typeof fillCart>[0]) =>
+  (await storeLog(request)).filter((r) => r.method === 'PUT' && r.path === '/api/rest/confirm').length;
+
+test('online payment: the provider page, its bank page and cart exit ignored, the success exit confirms once', async ({
+  page,
+  request,
+}) => {
+  // Done when: Pay Now opens the provider page; a bank page that only carries the success address
+  // in a parameter confirms nothing; the cart exit is not opened; the exit written as the
+  // "route" value confirms the order once, closes the page and shows the success dialog.
+  test.setTimeout(150_000);
+  await openSummaryPayingOnline(page, request);
+  await page.getByTestId('payButton').click();
+  await expect(page.getByTestId('paymentScreen')).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: /Оплата замовлення/ })).toBeVisible();
+  await shot(page, 'payment-page');
+
+  await frame(page).getByRole('link', { name: 'Сторінка банку' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Повернення до крамниці' })).toBeVisible();
+  expect(await confirmations(request)).toBe(0);
+  await frame(page)
+    .locator('body')
+    .evaluate(() => history.back());
+  await frame(page).getByRole('link', { name: 'Скасувати' }).click();
+  await expect(frame(page).getByRole('heading', { name: /Оплата замовлення/ })).toBeVisible();
+  expect(await confirmations(request)).toBe(0);
+
+  await frame(page).getByRole('link', { name: 'Сплатити й повернутися' }).click();
+  await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'true');
+  await expect(page.getByTestId('paymentScreen')).toHaveCount(0);
+  expect(await confirmations(request)).toBe(1);
+  await page.getByTestId('paymentDoneButton').click();
+  await expect(container(page)).toBeVisible();
+  await barItem(page, 2).click();
+  await expect(cartItems(page)).toHaveCount(0);
+});
+
+test('online payment: the success exit followed by a refused final confirmation shows the failure dialog over the page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await openSummaryPayingOnline(page, request);
+  await page.getByTestId('payButton').click();
+  await expect(frame(page).getByRole('link', { name: 'Сплатити', exact: true })).toBeVisible();
+  const refusal = { success: 0, error: ['Warning: Payment declined!'], data: [] };
+  await request.post('/__control/fault', {
+    data: {
+      path: '/api/rest/confirm',
+      method: 'PUT',
+      kind: 'status',
+      status: 400,
+      body: JSON.stringify(refusal),
+      contentType: 'application/json',
+      count: 1,
+    },
+  });
+  await frame(page).getByRole('link', { name: 'Сплатити', exact: true }).click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'false');
+  await expect(page.getByTestId('paymentScreen')).toBeAttached();
+  await shot(page, 'payment-refused');
+  expect(await confirmations(request)).toBe(1);
+  await page.getByTestId('paymentDoneButton').click();
+  await expect(container(page).getByTestId('cartScreen')).toBeVisible();
+  await expect(cartItems(page)).toHaveCount(3);
+});

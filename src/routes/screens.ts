@@ -93,7 +93,10 @@ export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInforma
 );
 export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
-export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
+export const PaymentScreen = lazyScreen<{ readonly link: string | undefined }, 'PaymentScreen'>(
+  () => import('../presentation/payment_screen/PaymentScreen.tsx'),
+  'PaymentScreen',
+);
 export const ChooseCityPage = notBuilt('/city_screen');
 export const HelpScreen = notBuilt('/help_screen');
 export const MyFavoritePage = notBuilt('/my_favorite_page');

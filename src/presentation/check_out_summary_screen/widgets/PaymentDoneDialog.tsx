@@ -42,10 +42,16 @@ function openOrderHistory(): void {
   void navigator.toNamed(ORDER_HISTORY_ROUTE);
 }
 
-/** Opens the result dialog over the current route; only its buttons (or the back key) close it. */
-export function showPaymentDone(success: boolean): void {
+/**
+ * Opens the result dialog over the current route; only its buttons (or the back key) close it.
+ * `offerHistory`: a failure whose outcome is not known (the shopper may have paid) also links
+ * to the order history.
+ */
+export function showPaymentDone(success: boolean, { offerHistory = false } = {}): void {
   registry.put(PaymentDoneController, new PaymentDoneController());
-  void navigator.dialog(() => <PaymentDoneDialog success={success} />, { barrierDismissible: false });
+  void navigator.dialog(() => <PaymentDoneDialog success={success} offerHistory={offerHistory} />, {
+    barrierDismissible: false,
+  });
 }
 
 function Mark({ success }: { success: boolean }) {
@@ -80,7 +86,13 @@ function Mark({ success }: { success: boolean }) {
 }
 
 /** Whether the order was placed, and the way on: shopping, the order history, or the cart. */
-export function PaymentDoneDialog({ success }: { success: boolean }) {
+export function PaymentDoneDialog({
+  success,
+  offerHistory = false,
+}: {
+  success: boolean;
+  offerHistory?: boolean;
+}) {
   const tr = useTr();
   return (
     <div
@@ -105,7 +117,7 @@ export function PaymentDoneDialog({ success }: { success: boolean }) {
       <div style={{ ...AppStyle.txtBody, marginTop: 14 }}>
         {tr(success ? 'msg_thank_you_for_purchase' : 'error_API_confirm_cart')}
       </div>
-      {success && (
+      {(success || offerHistory) && (
         <div style={{ marginTop: 14 }}>
           <CustomInkWell onTap={openOrderHistory} testId="seeOrderDetails">
             <span
