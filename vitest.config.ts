@@ -38,6 +38,9 @@ export default defineConfig({
             '@capacitor/network',
             'vitest-browser-react',
             'pusher-js',
+            'react-virtuoso',
+            'embla-carousel-react',
+            'embla-carousel-autoplay',
           ],
         },
         test: {

@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { chooseShopUntilOnboarding, DECISION_WAIT_MS, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { expect } from '@playwright/test';
+import {
+  chooseShopUntilOnboarding,
+  DECISION_WAIT_MS,
+  openChooser,
+  reportOfflineUntilOnline,
+  SHOP_ONE,
+  shot,
+} from './frame.ts';
+import { journey as test } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -9,25 +17,7 @@ test('a start without a connection shows the connectivity screen; once connected
   page,
   context,
 }) => {
-  // An offline browser cannot load the page, so the page loads first and the platform's
-  // connectivity reads "offline" until the connection is really taken away and given back.
-  await page.addInitScript(() => {
-    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-    let reportOffline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get(this: Navigator) {
-        return reportOffline ? false : (online?.get?.call(this) ?? true);
-      },
-    });
-    window.addEventListener(
-      'online',
-      () => {
-        reportOffline = false;
-      },
-      { capture: true },
-    );
-  });
+  await reportOfflineUntilOnline(page);
 
   // Done when:
   // - the first screen is the connectivity screen, with no dialog over it;

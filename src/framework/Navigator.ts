@@ -6,7 +6,7 @@
 // registrations belong to the new route and may take the place of a removed route's entries),
 // the routes that left are disposed (their registry entries end), then the routing callback runs.
 import './mobxSettings.ts';
-import { type IObservableArray, observable, runInAction } from 'mobx';
+import { type IObservableArray, observable, reaction, runInAction } from 'mobx';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { registry as appRegistry, type Registry } from './Registry.ts';
 
@@ -463,4 +463,28 @@ export function useBackHandler(handler: BackHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => route?.addBackHandler(() => latest.current()), [route]);
+}
+
+/**
+ * Runs `onTop` each time the calling view's route comes to the top of the stack: when it is
+ * first shown there, and again whenever the routes opened over it (pages, dialogs, sheets)
+ * have closed. A view outside any route counts as on top once, when it is first shown.
+ */
+export function useOnTop(onTop: () => void, routes: RouteNavigator = navigator): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onTop);
+  latest.current = onTop;
+  useEffect(() => {
+    if (!route) {
+      latest.current();
+      return;
+    }
+    return reaction(
+      () => routes.top === route,
+      (isTop) => {
+        if (isTop) latest.current();
+      },
+      { fireImmediately: true },
+    );
+  }, [route, routes]);
 }

@@ -48,6 +48,7 @@ import { TextEditingController } from '../widgets/TextEditingController.ts';
 import {
   argumentMap,
   readAddressToEdit,
+  readAfterSmsRegistration,
   readCategoryProductsArgs,
   readDescription,
   readEnterNewPasswordArgs,
@@ -140,7 +141,11 @@ function buildPages(): readonly RouteDefinition[] {
     },
     {
       name: R.chooseCityScreen,
-      page: () => screen(Screens.ChooseCityScreen, { afterSmsRegistration: false }),
+      // Nothing opens it by name but the end of a registration, which says which one ended.
+      page: (args) =>
+        screen(Screens.ChooseCityScreen, {
+          afterSmsRegistration: readAfterSmsRegistration(R.chooseCityScreen, args),
+        }),
     },
     {
       name: R.forgotPasswordScreen,

@@ -8,30 +8,43 @@ import { CustomAppBar } from './CustomAppBar.tsx';
 
 export const BACK_ARROW = 'assets/images/img_arrowleft_black_900.svg';
 
+// Design units.
+const BAR_HEIGHT = 56;
+const LEADING_WIDTH = 48;
+const ARROW_SIDE = 24;
+const ARROW_LEFT = 16;
+const TITLE_LEFT = 8;
+
 export interface SecondaryAppBarProps {
-  readonly title?: string;
-  /** What the back arrow does; absent: back one screen. */
-  readonly onBack?: () => void;
-  readonly actions?: readonly ReactNode[];
+  /** The title's translated text; absent: no title (the product page). */
+  title?: string;
+  /** Absent: back one screen. */
+  onBack?: () => void;
+  /** Buttons at the bar's end (the bonus program's information button). */
+  actions?: readonly ReactNode[];
 }
 
-/** The app bar of the secondary screens: a back arrow that goes back one screen, and a title. */
+/** The app bar of the secondary screens: the back arrow and the screen's title. */
 export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
-      height={getVerticalSize(58)}
-      leadingWidth={getHorizontalSize(64)}
+      height={getVerticalSize(BAR_HEIGHT)}
+      leadingWidth={getHorizontalSize(LEADING_WIDTH)}
       leading={
         <AppbarImage
           svgPath={BACK_ARROW}
-          width={getSize(24)}
-          height={getSize(24)}
+          height={getSize(ARROW_SIDE)}
+          width={getSize(ARROW_SIDE)}
+          margin={getPadding({ left: ARROW_LEFT })}
           label="Back"
-          margin={getPadding({ left: 20 })}
           onTap={onBack ?? (() => navigator.back())}
         />
       }
-      title={title === undefined ? undefined : <AppbarTitle text={title} margin={getPadding({ left: 0 })} />}
+      title={
+        title === undefined ? undefined : (
+          <AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />
+        )
+      }
       actions={actions}
     />
   );

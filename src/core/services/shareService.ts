@@ -17,12 +17,29 @@ async function canShare(): Promise<boolean> {
   }
 }
 
+/** The older copy command, for a page the clipboard interface refuses (no permission, no focus). */
+function copyBySelection(url: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = url;
+  field.setAttribute('readonly', '');
+  field.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0;';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
+}
+
 async function copy(url: string): Promise<ShareOutcome> {
   try {
     await globalThis.navigator.clipboard.writeText(url);
     return 'copied';
   } catch {
-    return 'failed';
+    return copyBySelection(url) ? 'copied' : 'failed';
   }
 }
 

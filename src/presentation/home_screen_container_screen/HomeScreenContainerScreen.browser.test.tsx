@@ -30,7 +30,6 @@ import { FakeStoreHttp } from './testing/fakeStoreHttp.ts';
 import { FavoriteBottomItem } from './widgets/FavoriteBottomItem.tsx';
 
 const CONTAINER = AppRoutes.homeScreenContainerScreen;
-const TAB_PAGES = TAB_BODY_IDS;
 
 let store: FakeStoreHttp;
 
@@ -92,14 +91,14 @@ describe('the bottom bar', () => {
       [86, 86, 86, 85, 85].map(() => expect.any(Number)),
     );
     expect(new Set(lefts.map((box) => Math.round(box.top))).size).toBe(1);
-    for (const [index, name] of TAB_PAGES.entries()) {
+    for (const [index, name] of TAB_BODY_IDS.entries()) {
       await userEvent.click(item(index));
       await expect.poll(shownTab).toBe(name);
       expect(registry.find(HomeScreenContainerController).tabIndex.value).toBe(index);
       const selected = [...document.querySelectorAll('[role="tab"]')].map((tab) =>
         tab.getAttribute('aria-selected'),
       );
-      expect(selected).toEqual(TAB_PAGES.map((_, i) => String(i === index)));
+      expect(selected).toEqual(TAB_BODY_IDS.map((_, i) => String(i === index)));
     }
     await saveScreenshot('home-container-profile-tab');
   });
@@ -159,6 +158,26 @@ describe('the badges', () => {
     chat.unreadMessages.clear();
     chat.update();
     await expect.poll(() => badge('supportBadge')).toBeNull();
+  });
+
+  it('follows the chat registered now, never the one a sign-out or another shopper closed', async () => {
+    await openContainer();
+    const closed = registry.find(HelpScreenController);
+    closed.unreadMessages.push(MessageModel.fromJson(messageJson()));
+    closed.update();
+    await expect.poll(() => badge('supportBadge')?.textContent).toBe('1');
+    registry.forceDelete(HelpScreenController);
+    await expect.poll(() => badge('supportBadge')).toBeNull();
+    const next = registry.put(
+      HelpScreenController,
+      new HelpScreenController(registry.find(ApiClient), new ChatPusherService()),
+      { permanent: true },
+    );
+    closed.unreadMessages.push(MessageModel.fromJson(messageJson()));
+    closed.update();
+    next.unreadMessages.push(MessageModel.fromJson(messageJson()), MessageModel.fromJson(messageJson()));
+    next.update();
+    await expect.poll(() => badge('supportBadge')?.textContent).toBe('2');
   });
 
   it('counts favourite products on the favourites icon, not their quantities', async () => {

@@ -2,12 +2,17 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../../routes/lazyScreen.tsx';
 import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
 export const HomeScreenPage = notBuilt('HomeScreenPage');
 export const CategoriesScreen = notBuilt('CategoriesScreen');
-export const HelpScreen = notBuilt('HelpScreen');
+// The support chat route's own screen.
+export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
+  () => import('../help_screen/HelpScreen.tsx'),
+  'HelpScreen',
+);
 export const MyProfilePage = notBuilt('MyProfilePage');
 
 /** The test ids of the tab bodies, in tab order. */

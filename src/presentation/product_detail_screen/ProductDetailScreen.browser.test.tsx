@@ -150,7 +150,9 @@ describe('the status and the bottom button', () => {
   });
 
   it('registers a notice with the shopper e-mail and then shows the request as added', async () => {
-    registry.find(AuthController).personalData.value = PersonalDataModel.fromJson(personalDataJson());
+    // The signed-in record as the page reads it, without running the sign-in steps around it.
+    const shopper = PersonalDataModel.fromJson(personalDataJson());
+    Object.defineProperty(registry.find(AuthController).personalData, 'value', { get: () => shopper });
     await openPage({ in_stock: false });
     expect(button('noticeButton').textContent).toBe('Report availability');
     await userEvent.click(button('noticeButton'));
@@ -171,7 +173,7 @@ describe('the status and the bottom button', () => {
 describe('options and the live price', () => {
   it('prices the radio chips, the check boxes and the drop-down as chosen', async () => {
     await openPage();
-    expect(shownPrice()).toBe('₴ 1000');
+    await expect.poll(shownPrice).toBe('₴ 1000');
     await userEvent.click(chip('Plus +150₴'));
     await expect.poll(shownPrice).toBe('₴ 1150');
     expect(chip('Plus +150₴').firstElementChild?.getAttribute('aria-checked')).toBe('true');
@@ -195,7 +197,7 @@ describe('options and the live price', () => {
 
   it('shows the special price with the regular one struck through', async () => {
     await openPage({ special: 900, special_formated: '900.00₴' });
-    expect(shownPrice()).toBe('₴ 900');
+    await expect.poll(shownPrice).toBe('₴ 900');
     expect(text('productRegularPrice')).toEqual(['1,000.00₴']);
     expect(byTestId('saleBadge')).toHaveLength(1);
   });
@@ -277,7 +279,7 @@ describe('adding', () => {
     expect(routeNames()).toEqual([HOME, '/products']);
     expect(detail().quantity).toBe(1);
     expect(detail().selectedOptions.size).toBe(0);
-    expect(shownPrice()).toBe('₴ 1000');
+    await expect.poll(shownPrice).toBe('₴ 1000');
   });
 
   it('closes the sheet on option errors and keeps the choice, the errors under the options', async () => {
@@ -339,7 +341,7 @@ describe('leaving', () => {
     expect(routeNames()).toEqual([HOME, '/products']);
     expect(text('productName')).toEqual(['Other']);
     expect(detail().selectedOptions.size).toBe(0);
-    expect(shownPrice()).toBe('₴ 1000');
+    await expect.poll(shownPrice).toBe('₴ 1000');
   });
 });
 

@@ -1,7 +1,13 @@
+import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';
+
+export const ORDER_DETAILS_ROUTE = '/order_details_two_screen';
 
 /** The order history, shared for the whole run: reloaded after an order and a language change. */
 export class CheckOutThreeController extends Controller {
@@ -15,14 +21,29 @@ export class CheckOutThreeController extends Controller {
   }
 
   override onInit(): void {
-    void this.updateOrders();
+    void inBackground('Orders', this.updateOrders());
     super.onInit();
   }
 
-  /** A failed load keeps the list as it was. */
+  /**
+   * A failed load keeps the list as it was, so the history simply shows what it showed before;
+   * the failure is logged and reported once, as an uncaught one would have been.
+   */
   async updateOrders(): Promise<void> {
-    const orders = await this.apiClient.fetchCustomerOrders();
+    let orders: Order[];
+    try {
+      orders = await this.apiClient.fetchCustomerOrders();
+    } catch (failure) {
+      reportBackgroundFailure('Orders', failure);
+      return;
+    }
     this.orders = new ObservableValue<Order[]>(orders, 'CheckOutThreeController.orders');
     this.update();
+  }
+
+  /** Loads the order into the shared details holder, then opens its screen. */
+  async toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+    await registry.find(OrderDetailsTwoController).fetchOrderDetail(orderId);
+    void navigator.toNamed(ORDER_DETAILS_ROUTE);
   }
 }

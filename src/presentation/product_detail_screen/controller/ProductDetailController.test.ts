@@ -6,6 +6,7 @@ import { locator } from '../../../framework/locator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { option, productRecord, value } from '../testing/productFixtures.ts';
 import { ProductStore } from '../testing/productStore.ts';
+import { currencySign } from '../widgets/ItemTitleWidget.tsx';
 import { ProductDetailController, registerProductDetailController } from './ProductDetailController.ts';
 
 let controller: ProductDetailController;
@@ -179,5 +180,18 @@ describe('whose state it is', () => {
   it('is one instance for the whole run, kept by later registrations', () => {
     expect(registerProductDetailController()).toBe(controller);
     expect(registry.delete(ProductDetailController)).toBe(false);
+  });
+});
+
+describe('the currency sign', () => {
+  it.each([
+    ['199.50₴', '₴'],
+    ['₴1,000.00', '₴'],
+    ['-₴5.00', '₴'],
+    ['12 грн', 'н'],
+    ['100', '0'],
+    ['', ''],
+  ])('of %j is %j', (formatted, sign) => {
+    expect(currencySign(formatted)).toBe(sign);
   });
 });

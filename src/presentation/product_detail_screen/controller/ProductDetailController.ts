@@ -216,6 +216,21 @@ export class ProductDetailController extends Controller {
       // The store client has logged it; the button keeps its look.
     }
   }
+
+  /**
+   * Sends a review under the signed-in shopper's names; true when the store took it. Any other
+   * reply and any failure give false.
+   */
+  async leaveReview(productId: number, text: string, rating: number): Promise<boolean> {
+    const account = this.authController.personalData.value;
+    const name = `${account?.firstname ?? ''} ${account?.lastname ?? ''}`;
+    try {
+      const reply = await this.apiClient.leaveReview(name, productId, text, rating);
+      return reply.success === 1;
+    } catch {
+      return false;
+    }
+  }
 }
 
 /**

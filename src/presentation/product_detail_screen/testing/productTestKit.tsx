@@ -8,7 +8,6 @@ import { toastCenter } from '../../../core/services/ToastService.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import { QuietAuthController } from '../../../data/auth_controller/testing/QuietAuthController.ts';
 import { ProductsController } from '../../../data/products_controller/ProductsController.ts';
 import { AppRoot } from '../../../framework/AppRoot.tsx';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
@@ -44,14 +43,13 @@ export async function setUpShop(): Promise<ProductStore> {
   registry.reset();
   locator.reset();
   registerApiUrl();
-  // The sign-in steps and the favourites reach the screens' controllers through the app's port.
   registerAppControllers();
   for (const toast of toastCenter.getSnapshot()) toastCenter.dismiss(toast.id);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const store = new ProductStore();
   registry.lazyPut(ApiClient, () => new ApiClient(store));
-  registry.put(AuthController, new QuietAuthController(registry.find(ApiClient)));
+  registry.put(AuthController, new AuthController(registry.find(ApiClient)));
   registry.put(HomeScreenContainerController, new HomeScreenContainerController(), { permanent: true });
   registry.put(ProductsController, new ProductsController(registry.find(ApiClient)), { permanent: true });
   registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });

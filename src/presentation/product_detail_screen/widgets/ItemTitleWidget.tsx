@@ -12,10 +12,15 @@ export const STAR_EMPTY = 'assets/images/img_vuesaxlinearstar.svg';
 const STARS = 5;
 const PRICE_COUNT_MS = 500;
 
-/** The currency sign: the last character of the store's formatted price. */
+/**
+ * The currency sign: the last character of the store's formatted price ("199.50₴"). A store
+ * that writes its sign first ("₴1,000.00") would make that a digit, so its leading sign is taken.
+ */
 export function currencySign(priceFormated: string): string {
-  const characters = [...priceFormated];
-  return characters.at(-1) ?? '';
+  const text = priceFormated.trim();
+  const last = [...text].at(-1) ?? '';
+  if (!/[\d.,\s]/u.test(last)) return last;
+  return /^-?([^\d\s.,-]+)/u.exec(text)?.[1] ?? last;
 }
 
 /** A rating as a real number's text: 4 reads 4.0. */
