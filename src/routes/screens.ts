@@ -5,6 +5,7 @@ import type { Address } from '../data/apiClient/models/Address.ts';
 import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
+import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
 import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
@@ -56,13 +57,19 @@ export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
   () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
   'ProductDetailScreen',
 );
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../presentation/cart_screen/CartScreen.tsx'),
-  'CartScreen',
+export const CartScreen = LazyCartScreen;
+export const AddressAndDeliveryScreen = lazyScreen<object, 'AddressAndDeliveryScreen'>(
+  () => import('../presentation/address_and_delivery_screen/AddressAndDeliveryScreen.tsx'),
+  'AddressAndDeliveryScreen',
 );
-export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
-export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
-export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
+export const CheckOutPaymentMethodScreen = lazyScreen<FormKeyProps, 'CheckOutPaymentMethodScreen'>(
+  () => import('../presentation/check_out_payment_method_screen/CheckOutPaymentMethodScreen.tsx'),
+  'CheckOutPaymentMethodScreen',
+);
+export const CheckOutSummaryScreen = lazyScreen<object, 'CheckOutSummaryScreen'>(
+  () => import('../presentation/check_out_summary_screen/CheckOutSummaryScreen.tsx'),
+  'CheckOutSummaryScreen',
+);
 export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
   () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
   'CheckOutThreeScreen',
@@ -121,7 +128,10 @@ export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>
   'DeliveryAddressScreen',
 );
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
-export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
+export const PaymentScreen = lazyScreen<{ readonly link: string | undefined }, 'PaymentScreen'>(
+  () => import('../presentation/payment_screen/PaymentScreen.tsx'),
+  'PaymentScreen',
+);
 export const ChooseCityPage = notBuilt('/city_screen');
 export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../presentation/help_screen/HelpScreen.tsx'),

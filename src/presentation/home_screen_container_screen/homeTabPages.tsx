@@ -3,13 +3,9 @@
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazyScreen.tsx';
+import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
 import { notBuilt } from '../placeholder/notBuilt.tsx';
 
-// The cart's code comes with the tab's first showing, as the route's does.
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../cart_screen/CartScreen.tsx'),
-  'CartScreen',
-);
 export const HomeScreenPage = notBuilt('HomeScreenPage');
 export const CategoriesScreen = notBuilt('CategoriesScreen');
 // The support chat route's own screen.
