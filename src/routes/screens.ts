@@ -12,7 +12,12 @@ import type { FocusNode } from '../widgets/FocusNode.ts';
 import type { FormState } from '../widgets/Form.tsx';
 import type { TextEditingController } from '../widgets/TextEditingController.ts';
 import { lazyScreen } from './lazyScreen.tsx';
-import type { CategoriesItemArgument, EnterNewPasswordArgs, VarificationCodeArgs } from './routeArguments.ts';
+import type {
+  CategoriesItemArgument,
+  ChooseCityArgs,
+  EnterNewPasswordArgs,
+  VarificationCodeArgs,
+} from './routeArguments.ts';
 
 /** A screen whose form is validated through the key its route gives it. */
 export interface FormKeyProps {
@@ -24,8 +29,14 @@ export const LoginScreen = lazyScreen<FormKeyProps, 'LoginScreen'>(
   () => import('../presentation/login_screen/LoginScreen.tsx'),
   'LoginScreen',
 );
-export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
-export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
+export const RegisterScreen = lazyScreen<{ readonly authController: AuthController }, 'RegisterScreen'>(
+  () => import('../presentation/register_screen/RegisterScreen.tsx'),
+  'RegisterScreen',
+);
+export const ChooseCityScreen = lazyScreen<ChooseCityArgs, 'ChooseCityScreen'>(
+  () => import('../presentation/choose_city_screen/ChooseCityScreen.tsx'),
+  'ChooseCityScreen',
+);
 export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
 export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
   () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
@@ -77,6 +88,9 @@ export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_informa
 export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
-export const ChooseCityPage = notBuilt('/city_screen');
+export const ChooseCityPage = lazyScreen<object, 'ChooseCityPage'>(
+  () => import('../presentation/choose_city_screen/ChooseCityPage.tsx'),
+  'ChooseCityPage',
+);
 export const HelpScreen = notBuilt('/help_screen');
 export const MyFavoritePage = notBuilt('/my_favorite_page');

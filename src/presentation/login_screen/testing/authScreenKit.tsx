@@ -14,12 +14,15 @@ export { type Envelope, ok, refused, ScriptedStore, type SeenRequest } from './S
 /** The page a test starts on, under the screen it opens. */
 export const START_ROUTE = '/test_start';
 
+/** Routes the account screens lead to, shown as stand-ins: their own screens load shop data. */
+const STAND_INS = [HOME_PAGE_DEMO_ROUTE, AppRoutes.homeScreenContainerScreen];
+
 /** Renders the app with the route table over a stand-in start page, then opens `route`. */
 export async function openRoute(route: string, args?: unknown) {
   navigator.defineRoutes([
     { name: START_ROUTE, page: () => <p>start</p> },
-    { name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> },
-    ...AppRoutes.pages.filter((r) => r.name !== '/' && r.name !== HOME_PAGE_DEMO_ROUTE),
+    ...STAND_INS.map((name) => ({ name, page: () => <p>{name}</p> })),
+    ...AppRoutes.pages.filter((r) => r.name !== '/' && !STAND_INS.includes(r.name)),
   ]);
   const screen = await render(
     <div style={{ width: 428, height: 882, position: 'relative' }}>
