@@ -61,10 +61,14 @@ export async function startOutsideDemo(page: Page, context: BrowserContext): Pro
   await expect(page.getByTestId('loginScreen')).toBeVisible();
 }
 
+/** The sign-in screen on top (after a reset another one stays covered below it). */
+export const loginScreen = (page: Page) => page.getByTestId('loginScreen').last();
+
 export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('loginEmailTextField').fill(email);
-  await page.getByTestId('loginPasswordTextField').fill(password);
-  await page.getByTestId('loginButtonAuth').click();
+  const screen = loginScreen(page);
+  await screen.getByTestId('loginEmailTextField').fill(email);
+  await screen.getByTestId('loginPasswordTextField').fill(password);
+  await screen.getByTestId('loginButtonAuth').click();
 }
 
 export const homeContainer = (page: Page) => page.getByTestId('homeScreenContainer');

@@ -37,12 +37,18 @@ export const ChooseCityScreen = lazyScreen<ChooseCityArgs, 'ChooseCityScreen'>(
   () => import('../presentation/choose_city_screen/ChooseCityScreen.tsx'),
   'ChooseCityScreen',
 );
-export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
+export const ForgotPasswordScreen = lazyScreen<FormKeyProps, 'ForgotPasswordScreen'>(
+  () => import('../presentation/forgot_password_screen/ForgotPasswordScreen.tsx'),
+  'ForgotPasswordScreen',
+);
 export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
   () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
   'VarificationCodeScreen',
 );
-export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
+export const EnterNewPasswordScreen = lazyScreen<EnterNewPasswordArgs, 'EnterNewPasswordScreen'>(
+  () => import('../presentation/enter_new_password_screen/EnterNewPasswordScreen.tsx'),
+  'EnterNewPasswordScreen',
+);
 export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
   'HomeScreenContainerScreen',
