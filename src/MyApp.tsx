@@ -3,8 +3,7 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadFrameScreen } from './1demo_app/frameRoutes.tsx';
-import { SPLASH_SCREEN_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
+import { registerAppControllers } from './appControllers.ts';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
 import { ToastHost } from './core/services/ToastHost.tsx';
@@ -21,6 +20,7 @@ import {
   NetworkStatusController,
 } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { AppRoutes } from './routes/AppRoutes.ts';
+import { SPLASH_SCREEN_DEMO_ROUTE } from './routes/routeNames.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
@@ -125,11 +125,12 @@ export async function runMyApp(
 ): Promise<void> {
   if (!container) throw new Error('the page has no root element for the app');
   document.title = APP_TITLE;
+  registerAppControllers();
   navigator.defineRoutes(AppRoutes.pages);
   navigator.setRoutingCallback(routingCallback);
   setAppLocale(await shellLanguage());
   const initialRoute = firstRoute();
   // With its code at hand the first screen is built in the first frame, not a suspension later.
-  await preloadFrameScreen(initialRoute).catch(() => {});
+  await navigator.preload(initialRoute).catch(() => {});
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

@@ -1,6 +1,6 @@
 // The routes of the app frame: the launcher, the shop's loading page and splash, onboarding and
 // the connectivity screen. The route table takes them as they are; each screen's code is
-// fetched when its route first opens, or ahead of it by the screen before (`preloadFrameScreen`).
+// fetched when its route first opens, or ahead of it by the screen before (`navigator.preload`).
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../framework/Navigator.ts';
 import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
@@ -12,7 +12,8 @@ import {
   HOME_PAGE_DEMO_ROUTE,
   LOADING_SCREEN_DEMO_ROUTE,
   SPLASH_SCREEN_DEMO_ROUTE,
-} from './launcherRoutes.ts';
+  STORE_SPLASH_ROUTE,
+} from '../routes/routeNames.ts';
 
 const SplashScreenDemo = lazyScreen<object, 'SplashScreenDemo'>(
   () => import('./SplashScreenDemo.tsx'),
@@ -39,32 +40,21 @@ const NetworkStatusScreen = lazyScreen<object, 'NetworkStatusScreen'>(
   'NetworkStatusScreen',
 );
 
-export const STORE_SPLASH_ROUTE = '/';
+/** A frame route whose screen's code can be fetched ahead by the route's name. */
+function lazyRoute(
+  name: string,
+  Screen: ComponentType<object>,
+  binding?: RouteDefinition['binding'],
+): RouteDefinition {
+  return { name, page: () => <Screen />, binding, preload: () => preloadScreen(Screen) };
+}
 
 export const frameRoutes: readonly RouteDefinition[] = [
-  { name: SPLASH_SCREEN_DEMO_ROUTE, page: () => <SplashScreenDemo /> },
-  { name: HOME_PAGE_DEMO_ROUTE, page: () => <HomeScreenDemo /> },
+  lazyRoute(SPLASH_SCREEN_DEMO_ROUTE, SplashScreenDemo),
+  lazyRoute(HOME_PAGE_DEMO_ROUTE, HomeScreenDemo),
   // The screen reads its arguments (the shop's look) itself, from its route.
-  { name: LOADING_SCREEN_DEMO_ROUTE, page: () => <LoadingScreenDemo /> },
-  { name: ONBOARDING_ROUTE, page: () => <OnboardingOneScreen />, binding: [OnboardingOneBinding] },
-  { name: STORE_SPLASH_ROUTE, page: () => <SplaceScreenOneScreen />, binding: [SplaceScreenOneBinding] },
-  { name: NETWORK_STATUS_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
+  lazyRoute(LOADING_SCREEN_DEMO_ROUTE, LoadingScreenDemo),
+  lazyRoute(ONBOARDING_ROUTE, OnboardingOneScreen, [OnboardingOneBinding]),
+  lazyRoute(STORE_SPLASH_ROUTE, SplaceScreenOneScreen, [SplaceScreenOneBinding]),
+  lazyRoute(NETWORK_STATUS_ROUTE, NetworkStatusScreen, []),
 ];
-
-const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
-  [SPLASH_SCREEN_DEMO_ROUTE]: SplashScreenDemo,
-  [HOME_PAGE_DEMO_ROUTE]: HomeScreenDemo,
-  [LOADING_SCREEN_DEMO_ROUTE]: LoadingScreenDemo,
-  [ONBOARDING_ROUTE]: OnboardingOneScreen,
-  [STORE_SPLASH_ROUTE]: SplaceScreenOneScreen,
-  [NETWORK_STATUS_ROUTE]: NetworkStatusScreen,
-};
-
-/** The onboarding as its route builds it, for fetching its code ahead. */
-export const onboardingScreen: ComponentType<object> = OnboardingOneScreen;
-
-/** Fetches the code of a frame route's screen ahead of the route; other routes are left alone. */
-export function preloadFrameScreen(route: string): Promise<void> {
-  const screen = SCREENS[route];
-  return screen ? preloadScreen(screen) : Promise.resolve();
-}

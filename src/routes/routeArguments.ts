@@ -10,6 +10,7 @@ import { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import { PersonalDataModel } from '../data/auth_controller/models/PersonalDataModel.ts';
 import { RegistrationModel } from '../data/auth_controller/models/RegistrationModel.ts';
 import type { Token } from '../framework/Registry.ts';
+import type { FormState } from '../widgets/Form.tsx';
 
 export class RouteArgumentError extends Error {
   constructor(route: string, message: string) {
@@ -203,4 +204,9 @@ export function readChooseCityArgs(route: string, args: unknown): ChooseCityArgs
       '"registeredAccount"',
     ),
   };
+}
+
+/** A screen whose form is validated through the key its route gives it. */
+export interface FormKeyProps {
+  readonly formKey: FormState;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AllowListInputFormatter,
   CustomInputFormatter,
   DigitMaskFormatter,
   formatPhoneText,
@@ -78,6 +79,26 @@ describe('CustomInputFormatter', () => {
       text: kept,
       selection: { baseOffset: expectedCaret, extentOffset: expectedCaret },
       composing: null,
+    });
+  });
+});
+
+describe('AllowListInputFormatter', () => {
+  const formatter = new AllowListInputFormatter(/[a-zA-Zа-яА-ЯёЁґҐєЄіІїЇ0-9.,!?\-:;'\s]/g);
+
+  it.each([
+    ['Київ, вул. Хрещатик 1', 'Київ, вул. Хрещатик 1'],
+    ['mail@host #5', 'mailhost 5'],
+    ['Ґанок-2; Їжак!', 'Ґанок-2; Їжак!'],
+    ['😀Odesa', 'Odesa'],
+  ])('keeps only the allowed characters of %j', (typed, kept) => {
+    expect(formatter.formatEditUpdate(at(''), at(typed)).text).toBe(kept);
+  });
+
+  it('moves the caret back by what was dropped before it', () => {
+    expect(formatter.formatEditUpdate(at('ab'), at('a@b', 2)).selection).toEqual({
+      baseOffset: 1,
+      extentOffset: 1,
     });
   });
 });

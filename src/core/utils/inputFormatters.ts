@@ -45,15 +45,35 @@ export class NoTrailingSpaceFormatter implements TextInputFormatter {
 // Pairs of hyphens and the characters / \ < > | @ $ { } [ ] * = +
 const FORBIDDEN_IN_FREE_TEXT = /(--|[/\\<>|@${}[\]*=+])/g;
 
+/** The edit with characters removed from its text; the caret moves back by what was removed. */
+function withRemovals(newValue: TextEditValue, text: string): TextEditValue {
+  const caret = Math.min(
+    Math.max(newValue.selection.baseOffset + (text.length - newValue.text.length), 0),
+    text.length,
+  );
+  return { text, selection: { baseOffset: caret, extentOffset: caret }, composing: null };
+}
+
 /** Strips characters the store refuses in free texts; the caret moves back by what was removed. */
 export class CustomInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const text = newValue.text.replace(FORBIDDEN_IN_FREE_TEXT, '');
-    const caret = Math.min(
-      Math.max(newValue.selection.baseOffset + (text.length - newValue.text.length), 0),
-      text.length,
-    );
-    return { text, selection: { baseOffset: caret, extentOffset: caret }, composing: null };
+    return withRemovals(newValue, newValue.text.replace(FORBIDDEN_IN_FREE_TEXT, ''));
+  }
+}
+
+/** Keeps only the characters that `allowed` (a one-character class) matches, typed or pasted. */
+export class AllowListInputFormatter implements TextInputFormatter {
+  private readonly allowed: RegExp;
+
+  constructor(allowed: RegExp) {
+    this.allowed = new RegExp(allowed.source, allowed.flags.replaceAll('g', ''));
+  }
+
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const text = Array.from(newValue.text)
+      .filter((character) => this.allowed.test(character))
+      .join('');
+    return text === newValue.text ? newValue : withRemovals(newValue, text);
   }
 }
 

@@ -3,10 +3,10 @@ import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/size
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
-import { BackAppBar } from '../../widgets/BackAppBar.tsx';
 import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { saveCity } from './cityChoice.ts';
 
@@ -28,7 +28,7 @@ export function ChooseCityPage() {
         boxSizing: 'border-box',
       }}
     >
-      <BackAppBar title={tr('choose_city')} />
+      <SecondaryAppBar title={tr('choose_city')} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
         <ChooseCityContent />
         <div style={{ ...paddingStyle(getPadding({ left: 20, right: 20, top: 24, bottom: 24 })) }}>

@@ -2,12 +2,12 @@
 // store accepted the change (a refusal keeps the previous one and shows the error toast); the
 // reloads that follow are started without waiting and report nothing here.
 
-import { ProgressDialogUtils } from '../../core/utils/ProgressDialogUtils.ts';
 import { textForm } from '../../data/apiClient/textForm.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import type { PersonalDataModel } from '../../data/auth_controller/models/PersonalDataModel.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import type { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 

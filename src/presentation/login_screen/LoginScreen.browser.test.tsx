@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { setDemoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { setDemoMode } from '../../core/utils/demoMode.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { nextFrame } from '../../framework/afterNextFrame.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { freshShop, ok, openRoute, refused, type ScriptedStore, stack } from './testing/authScreenKit.tsx';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { demoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { demoMode } from '../../core/utils/demoMode.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator, useBackHandler } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import type { FormKeyProps } from '../../routes/screens.ts';
+import type { FormKeyProps } from '../../routes/routeArguments.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
 import { LoginController } from './controller/LoginController.ts';

@@ -1,7 +1,7 @@
 // The registrations the account screens find, over a scripted store: store client, sign-in
 // state, splash configuration, home data, sign-in and registration forms.
 import { vi } from 'vitest';
-import { resetDemoModeForTests } from '../../../1demo_app/demoMode.ts';
+import { resetDemoModeForTests } from '../../../core/utils/demoMode.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';

@@ -2,11 +2,11 @@
 // app's route table over a stand-in start page, with the scripted store and registrations of
 // the account shop.
 import { render } from 'vitest-browser-react';
-import { HOME_PAGE_DEMO_ROUTE } from '../../../1demo_app/launcherRoutes.ts';
 import { ToastHost } from '../../../core/services/ToastHost.tsx';
 import { AppRoot } from '../../../framework/AppRoot.tsx';
 import { navigator } from '../../../framework/Navigator.ts';
 import { AppRoutes } from '../../../routes/AppRoutes.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../../routes/routeNames.ts';
 
 export { freshShop, QuietHomeController, stack } from './accountShop.ts';
 export { type Envelope, ok, refused, ScriptedStore, type SeenRequest } from './ScriptedStore.ts';

@@ -6,7 +6,6 @@ import { type SmsCodeAutofill, smsCodeAutofill } from '../../../core/services/sm
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
 import { isJsonObject } from '../../../core/utils/jsonReader.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
@@ -19,6 +18,7 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
 import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
