@@ -2,7 +2,7 @@
 // screen's retry into the default store, then past the onboarding to the sign-in screen), the
 // store's sign-in type set through its control API, the codes it "sent", and a watch for page
 // errors that fails the journey.
-import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DECISION_WAIT_MS, reportOfflineUntilOnline } from './frame.ts';
 
 /** The demonstration account the demo store knows. */
@@ -72,3 +72,13 @@ export async function signInByEmail(page: Page, email: string, password: string)
 }
 
 export const homeContainer = (page: Page) => page.getByTestId('homeScreenContainer');
+
+/** Every journey of a file starts on the seeded store and leaves it so: these journeys change accounts. */
+export function resetStoreAroundEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__control/reset');
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post('/__control/reset');
+  });
+}

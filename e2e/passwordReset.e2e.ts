@@ -3,6 +3,7 @@ import {
   DEMO_EMAIL,
   homeContainer,
   loginScreen,
+  resetStoreAroundEach,
   sentCode,
   signInByEmail,
   startOutsideDemo,
@@ -10,14 +11,7 @@ import {
 } from './account.ts';
 import { DECISION_WAIT_MS, shot } from './frame.ts';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-test.afterEach(async ({ request }) => {
-  // The reset changed the demonstration account's password.
-  await request.post('/__control/reset');
-});
+resetStoreAroundEach();
 
 test('a password reset by e-mailed code, then sign-in with the new password', async ({
   page,

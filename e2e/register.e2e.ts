@@ -1,14 +1,15 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { homeContainer, sentCode, setSignInType, startOutsideDemo, watchPageErrors } from './account.ts';
+import {
+  homeContainer,
+  resetStoreAroundEach,
+  sentCode,
+  setSignInType,
+  startOutsideDemo,
+  watchPageErrors,
+} from './account.ts';
 import { DECISION_WAIT_MS, shot } from './frame.ts';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStoreAroundEach();
 
 const NEW_PHONE_DIGITS = '0939998877';
 

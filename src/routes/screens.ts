@@ -79,11 +79,26 @@ export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>
   () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
   'OrderDetailsTwoScreen',
 );
-export const SettingScreen = notBuilt('/setting_screen');
-export const ProfileSettingsPage = notBuilt('/profile_settings_page');
-export const LanguageSettingsPage = notBuilt('/language_settings_page');
-export const ChangePasswordScreen = notBuilt('/change_password_screen');
-export const InformationScreen = notBuilt<{ readonly info: InformationModel }>('/information_screen');
+export const SettingScreen = lazyScreen<object, 'SettingScreen'>(
+  () => import('../presentation/setting_screen/SettingScreen.tsx'),
+  'SettingScreen',
+);
+export const ProfileSettingsPage = lazyScreen<object, 'ProfileSettingsPage'>(
+  () => import('../presentation/profile_settings_page/ProfileSettingsPage.tsx'),
+  'ProfileSettingsPage',
+);
+export const LanguageSettingsPage = lazyScreen<object, 'LanguageSettingsPage'>(
+  () => import('../presentation/language_settings_page/LanguageSettingsPage.tsx'),
+  'LanguageSettingsPage',
+);
+export const ChangePasswordScreen = lazyScreen<object, 'ChangePasswordScreen'>(
+  () => import('../presentation/change_password_screen/ChangePasswordScreen.tsx'),
+  'ChangePasswordScreen',
+);
+export const InformationScreen = lazyScreen<{ readonly info: InformationModel }, 'InformationScreen'>(
+  () => import('../presentation/information_screen/InformationScreen.tsx'),
+  'InformationScreen',
+);
 export const AddNewAddressesScreen = lazyScreen<
   { readonly address: Address | undefined },
   'AddNewAddressesScreen'
@@ -117,7 +132,10 @@ export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>
   () => import('../presentation/delivery_address_screen/DeliveryAddressScreen.tsx'),
   'DeliveryAddressScreen',
 );
-export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
+export const SupportScreen = lazyScreen<{ readonly settingController: SettingController }, 'SupportScreen'>(
+  () => import('../presentation/support_screen/SupportScreen.tsx'),
+  'SupportScreen',
+);
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
 export const ChooseCityPage = lazyScreen<object, 'ChooseCityPage'>(
   () => import('../presentation/choose_city_screen/ChooseCityPage.tsx'),

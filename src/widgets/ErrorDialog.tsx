@@ -1,3 +1,4 @@
+import { messageText } from '../core/utils/htmlText.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
@@ -17,21 +18,11 @@ export const DIALOG_TEXT = {
   color: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
-function bodyText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
-
 /**
- * A store message as plain text: braces and brackets removed, then the markup dropped twice,
- * so that a tag the store escaped once (written with character references) goes too. Both
- * passes parse into an inert document: nothing in the message runs or loads, and the result is
- * only ever shown as text. Whitespace stays as it is.
+ * A store message as plain text: braces and brackets removed, then the markup dropped (see
+ * `messageText`). The result is only ever shown as text.
  */
-export function errorDialogText(text: string): string {
-  const bare = text.replaceAll('{', '').replaceAll('}', '').replaceAll('[', '').replaceAll(']', '');
-  const once = bodyText(bare);
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
-}
+export const errorDialogText = messageText;
 
 /** Shows a message of the store service on a white card, cleaned of brackets and markup. */
 export function ErrorDialog({ message }: ErrorDialogProps) {
