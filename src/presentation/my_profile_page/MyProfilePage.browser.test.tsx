@@ -4,7 +4,6 @@ import { resetDemoModeForTests, setDemoMode } from '../../core/utils/demoMode.ts
 import { MemoryPreferences, PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { City } from '../../data/apiClient/models/City.ts';
-import { InformationModel } from '../../data/apiClient/models/InformationModel.ts';
 import {
   cityJson,
   informationJson,
