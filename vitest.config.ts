@@ -39,6 +39,8 @@ export default defineConfig({
             'vitest-browser-react',
             'pusher-js',
             'react-virtuoso',
+            'embla-carousel-react',
+            'embla-carousel-autoplay',
           ],
         },
         test: {

@@ -1,4 +1,4 @@
-import { messageText } from '../core/utils/htmlText.ts';
+import { pageText } from '../core/utils/htmlText.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
@@ -19,10 +19,15 @@ export const DIALOG_TEXT = {
 } as const;
 
 /**
- * A store message as plain text: braces and brackets removed, then the markup dropped (see
- * `messageText`). The result is only ever shown as text.
+ * A store message as plain text: braces and brackets removed, then the markup dropped twice,
+ * so that a tag the store escaped once (written with character references) goes too. Both
+ * passes parse into an inert document: nothing in the message runs or loads, and the result is
+ * only ever shown as text. Whitespace stays as it is.
  */
-export const errorDialogText = messageText;
+export function errorDialogText(text: string): string {
+  const bare = text.replaceAll('{', '').replaceAll('}', '').replaceAll('[', '').replaceAll(']', '');
+  return pageText(bare);
+}
 
 /** Shows a message of the store service on a white card, cleaned of brackets and markup. */
 export function ErrorDialog({ message }: ErrorDialogProps) {

@@ -1,18 +1,26 @@
-// Store texts that arrive as HTML (information pages, server messages) are shown as plain
-// text, never as markup. Both passes parse into an inert document: nothing in the text runs or
-// loads. The second pass takes off markup the store escaped once (tags written with character
-// references) and decodes an ampersand escaped twice.
+// Store texts arrive as HTML. They are reduced to their text by parsing them into an inert
+// document (nothing in it runs or loads) and taking the text content; the result is only ever
+// shown as text, never as markup.
 
-function bodyText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+function parse(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
 }
 
-/** The text of a store's HTML: the body's text, read as HTML once more. Whitespace stays as it is. */
+/** All text of the document the HTML makes, without markup; the empty text when there is none. */
 export function htmlText(html: string): string {
-  return new DOMParser().parseFromString(bodyText(html), 'text/html').documentElement.textContent ?? '';
+  return parse(html).documentElement.textContent ?? '';
 }
 
-/** A store message as plain text: braces and brackets removed, then the markup dropped. */
-export function messageText(text: string): string {
-  return htmlText(text.replaceAll('{', '').replaceAll('}', '').replaceAll('[', '').replaceAll(']', ''));
+/** The text of the document's body only. */
+export function htmlBodyText(html: string): string {
+  return parse(html).body.textContent ?? '';
+}
+
+/**
+ * A store page's text: the body's text, read as HTML once more, so that markup the store
+ * escaped once (tags written with character references) goes too and an ampersand escaped
+ * twice shows as one.
+ */
+export function pageText(html: string): string {
+  return htmlText(htmlBodyText(html));
 }

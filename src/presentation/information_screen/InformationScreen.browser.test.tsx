@@ -36,9 +36,9 @@ describe('the information pages', () => {
   it('a store that cannot serve them at start leaves the list as it was and no failure behind', async () => {
     const store = await freshShop();
     store.on('/api/rest/information', refused(['down'], 500));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const pages = registry.put(InformationController, new InformationController(registry.find(ApiClient)));
-    await expect.poll(() => warn.mock.calls.length).toBe(1);
+    await expect.poll(() => logged.mock.calls.length).toBe(1);
     expect(pages.informationList).toEqual([]);
 
     store.on('/api/rest/information', ok([informationJson()]));

@@ -1,4 +1,4 @@
-import { htmlText } from '../../core/utils/htmlText.ts';
+import { pageText } from '../../core/utils/htmlText.ts';
 import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import type { InformationModel } from '../../data/apiClient/models/InformationModel.ts';
 import { useTr } from '../../localization/useTr.ts';
@@ -14,7 +14,7 @@ export function InformationScreen({ info }: { readonly info: InformationModel })
       <div style={{ backgroundColor: ColorConstant.white.css, ...paddingStyle(getPadding({ all: 16 })) }}>
         <h2 style={{ ...AppStyle.txtHeadline, margin: 0 }}>{info.title}</h2>
         <p data-part="information-text" style={{ ...AppStyle.txtSFUITextRegular15, whiteSpace: 'pre-line' }}>
-          {htmlText(info.description)}
+          {pageText(info.description)}
         </p>
       </div>
     </GreyPage>

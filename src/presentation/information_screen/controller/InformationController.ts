@@ -1,7 +1,7 @@
 import { type IObservableArray, observable } from 'mobx';
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { InformationModel } from '../../../data/apiClient/models/InformationModel.ts';
-import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 
 /** The store's information pages, held for the whole run. */
@@ -15,10 +15,7 @@ export class InformationController extends Controller {
   }
 
   override onInit(): void {
-    // Not waited for; a store that cannot serve the pages leaves the list as it was.
-    this.fetchInformationData().catch((failure: unknown) => {
-      console.warn(`The information pages did not load: ${textForm(failure)}`);
-    });
+    void inBackground('Information pages', this.fetchInformationData());
     super.onInit();
   }
 
