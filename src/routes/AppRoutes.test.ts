@@ -364,7 +364,7 @@ describe('the page builders', () => {
     ['/register_screen', AuthController, 'authController'],
     ['/support_screen', SettingController, 'settingController'],
   ] as const)('give %s the registered %s', (name, type, key) => {
-    if (!registry.isRegistered(type)) registerLookups([type]);
+    if (!registry.isRegistered(type as Token<unknown>)) registerLookups([type as Token<unknown>]);
     expect(screenProps(name)[key]).toBe(registry.find(type as Token<unknown>));
   });
 

@@ -23,6 +23,9 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
+import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { InformationController } from '../information_screen/controller/InformationController.ts';
+import { QuietHomeController } from '../login_screen/testing/accountShop.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { TAB_BODY_IDS } from './homeTabPages.tsx';
@@ -60,6 +63,11 @@ async function openContainer(quantities: readonly string[] = []) {
   store.quantities = quantities;
   registry.put(HomeScreenContainerController, new HomeScreenContainerController(), { permanent: true });
   registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
+  // The profile tab lists the store's cities and information pages.
+  registry.put(HomeScreenController, new QuietHomeController(registry.find(ApiClient)), { permanent: true });
+  registry.put(InformationController, new InformationController(registry.find(ApiClient)), {
+    permanent: true,
+  });
   const container = AppRoutes.pages.find((route) => route.name === CONTAINER);
   if (!container) throw new Error('no container route');
   navigator.defineRoutes([{ name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> }, container]);

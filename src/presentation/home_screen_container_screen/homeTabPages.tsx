@@ -13,7 +13,10 @@ export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../help_screen/HelpScreen.tsx'),
   'HelpScreen',
 );
-export const MyProfilePage = notBuilt('MyProfilePage');
+export const MyProfilePage = lazyScreen<object, 'MyProfilePage'>(
+  () => import('../my_profile_page/MyProfilePage.tsx'),
+  'MyProfilePage',
+);
 
 /** The test ids of the tab bodies, in tab order. */
 export const TAB_BODY_IDS = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'] as const;
