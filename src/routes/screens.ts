@@ -6,6 +6,7 @@ import type { InformationModel } from '../data/apiClient/models/InformationModel
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
 import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
+import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
 import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
@@ -54,17 +55,24 @@ export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainer
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
   'HomeScreenContainerScreen',
 );
-export const BestSellingProductScreen = notBuilt('/best_selling_product_screen');
-export const SearchScreen = notBuilt<{
-  readonly focusNode: FocusNode;
-  readonly searchController: TextEditingController;
-}>('/search_screen');
+export const BestSellingProductScreen = lazyScreen<object, 'BestSellingProductScreen'>(
+  () => import('../presentation/best_selling_product_screen/BestSellingProductScreen.tsx'),
+  'BestSellingProductScreen',
+);
+export const SearchScreen = lazyScreen<
+  { readonly focusNode: FocusNode; readonly searchController: TextEditingController },
+  'SearchScreen'
+>(() => import('../presentation/search_screen/SearchScreen.tsx'), 'SearchScreen');
 export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen'>(
   () => import('../presentation/featured_products_screen/FeaturedProductsScreen.tsx'),
   'FeaturedProductsScreen',
 );
-export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
-  '/category_products_screen',
+export const CategoryProductsScreen = lazyScreen<
+  { readonly categoriesItem: CategoriesItemArgument },
+  'CategoryProductsScreen'
+>(
+  () => import('../presentation/category_products_screen/CategoryProductsScreen.tsx'),
+  'CategoryProductsScreen',
 );
 export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
   () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
@@ -87,7 +95,8 @@ export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
   () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
   'CheckOutThreeScreen',
 );
-export const CategoriesScreen = notBuilt('/categories_screen');
+/** The same component as the categories tab's. */
+export const CategoriesScreen = LazyCategoriesScreen;
 export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
   () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
   'OrderDetailsTwoScreen',
