@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { precompress } from './scripts/precompress.ts';
 
 const DEMO_PORT = '8080';
 
@@ -23,10 +25,25 @@ function pointDemoValuesAtPort(mode: string): void {
   }
 }
 
+/** Brotli and gzip copies of the finished build, for the demo store to send by what a client accepts. */
+function precompressBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompress(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   pointDemoValuesAtPort(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), precompressBuild()],
     base: './',
     build: {
       outDir: 'dist',
