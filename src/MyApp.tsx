@@ -13,7 +13,7 @@ import { AppRoot } from './framework/AppRoot.tsx';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
 import { registry } from './framework/Registry.ts';
-import { setAppLocale } from './localization/AppLocalization.ts';
+import { loadTranslations, setAppLocale } from './localization/AppLocalization.ts';
 import { useTr } from './localization/useTr.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
 import {
@@ -127,9 +127,11 @@ export async function runMyApp(
   document.title = APP_TITLE;
   navigator.defineRoutes(AppRoutes.pages);
   navigator.setRoutingCallback(routingCallback);
-  setAppLocale(await shellLanguage());
+  const locale = await shellLanguage();
+  setAppLocale(locale);
   const initialRoute = firstRoute();
-  // With its code at hand the first screen is built in the first frame, not a suspension later.
-  await preloadFrameScreen(initialRoute).catch(() => {});
+  // With its code and its language's texts at hand the first screen is built in the first frame,
+  // not a suspension later, and never shows a key; both downloads run side by side.
+  await Promise.all([preloadFrameScreen(initialRoute).catch(() => {}), loadTranslations(locale)]);
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }
