@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1024,
+      // Every browser the app runs in (Chromium's WebView, current browsers) preloads modules itself.
+      modulePreload: { polyfill: false },
     },
   };
 });

@@ -3,8 +3,8 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadFrameScreen } from './1demo_app/frameRoutes.tsx';
 import { SPLASH_SCREEN_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
+import { launcherRoutes, preloadLauncherScreen } from './1demo_app/launcherScreens.tsx';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
 import { ToastHost } from './core/services/ToastHost.tsx';
@@ -20,7 +20,6 @@ import {
   NETWORK_STATUS_ROUTE,
   NetworkStatusController,
 } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { AppRoutes } from './routes/AppRoutes.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
@@ -125,13 +124,14 @@ export async function runMyApp(
 ): Promise<void> {
   if (!container) throw new Error('the page has no root element for the app');
   document.title = APP_TITLE;
-  navigator.defineRoutes(AppRoutes.pages);
+  // The launcher's routes; the rest of the table comes with the code of the screens that open it.
+  navigator.defineRoutes(launcherRoutes);
   navigator.setRoutingCallback(routingCallback);
   const locale = await shellLanguage();
   setAppLocale(locale);
   const initialRoute = firstRoute();
   // With its code and its language's texts at hand the first screen is built in the first frame,
   // not a suspension later, and never shows a key; both downloads run side by side.
-  await Promise.all([preloadFrameScreen(initialRoute).catch(() => {}), loadTranslations(locale)]);
+  await Promise.all([preloadLauncherScreen(initialRoute).catch(() => {}), loadTranslations(locale)]);
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

@@ -5,8 +5,8 @@ import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CardDemo } from './CardDemo.tsx';
 import { chooseShop } from './chooseShop.ts';
-import { preloadFrameScreen } from './frameRoutes.tsx';
 import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
+import { preloadLauncherScreen } from './launcherScreens.tsx';
 import { LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
 import type { DemoShopList } from './models/DemoShopList.ts';
 
@@ -34,7 +34,7 @@ export function HomeScreenDemo() {
   const [shops] = useState(() => readDemoShops());
   // The loading page's code is fetched while the shopper chooses.
   useEffect(() => {
-    afterNextFrame(() => void preloadFrameScreen(LOADING_SCREEN_DEMO_ROUTE).catch(() => {}));
+    afterNextFrame(() => void preloadLauncherScreen(LOADING_SCREEN_DEMO_ROUTE).catch(() => {}));
   }, []);
   return (
     <div

@@ -4,8 +4,8 @@ import { navigator } from '../framework/Navigator.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
-import { preloadFrameScreen } from './frameRoutes.tsx';
 import { HOME_PAGE_DEMO_ROUTE } from './launcherRoutes.ts';
+import { preloadLauncherScreen } from './launcherScreens.tsx';
 import { montserrat, WELCOME_GRADIENT } from './launcherStyle.ts';
 
 /** How long the welcome page shows before the shop chooser. */
@@ -33,7 +33,7 @@ export function SplashScreenDemo() {
   });
   // The chooser's code is fetched once the welcome page is on screen, so the timer finds it ready.
   useEffect(() => {
-    afterNextFrame(() => void preloadFrameScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {}));
+    afterNextFrame(() => void preloadLauncherScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {}));
   }, []);
   return (
     <div

@@ -1,4 +1,4 @@
-import { createInstance, type i18n } from 'i18next';
+import type { i18n } from 'i18next';
 import { compareStructural, observable, runInAction } from 'mobx';
 import { setTranslator } from '../core/utils/appPorts.ts';
 import type { enUs } from './tables/enUs.ts';
@@ -45,33 +45,42 @@ export class AppLocalization {
 const NAMESPACE = 'translation';
 
 let engine: i18n | undefined;
+let engineLoading: Promise<i18n> | undefined;
 
 // Each table is registered twice: under its full tag ("en-US") for a locale with that country,
 // and under its language alone ("en") for the usual locale without a country. With the
 // fallback set to the Ukrainian full tag, i18next's resolution order then is exactly ours:
-// full tag, same language, Ukrainian, the key itself.
-function lookupEngine(): i18n {
-  if (engine) return engine;
-  const created = createInstance();
-  void created.init({
-    resources: {},
-    fallbackLng: toEngineCode(FALLBACK_LOCALE),
-    initAsync: false,
-    defaultNS: NAMESPACE,
-    ns: [NAMESPACE],
-    // Keys are flat identifiers; texts hold no placeholders.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  engine = created;
-  return created;
+// full tag, same language, Ukrainian, the key itself. The library comes with the first table,
+// in a chunk of its own: the entry draws no text before the tables are here anyway.
+function loadEngine(): Promise<i18n> {
+  engineLoading ??= import('i18next').then(
+    ({ createInstance }) => {
+      const created = createInstance();
+      void created.init({
+        resources: {},
+        fallbackLng: toEngineCode(FALLBACK_LOCALE),
+        initAsync: false,
+        defaultNS: NAMESPACE,
+        ns: [NAMESPACE],
+        // Keys are flat identifiers; texts hold no placeholders.
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        returnNull: false,
+      });
+      engine = created;
+      return created;
+    },
+    (failure: unknown) => {
+      engineLoading = undefined;
+      throw failure;
+    },
+  );
+  return engineLoading;
 }
 
-function addTable(tag: LocaleTag, table: TranslationTable): void {
+function addTable(target: i18n, tag: LocaleTag, table: TranslationTable): void {
   const [language, country] = tag.split('_');
-  const target = lookupEngine();
   target.addResourceBundle(`${language}-${country}`, NAMESPACE, table);
   target.addResourceBundle(language, NAMESPACE, table);
   loadedTables.set(tag, table);
@@ -80,9 +89,9 @@ function addTable(tag: LocaleTag, table: TranslationTable): void {
 function loadTable(tag: LocaleTag): Promise<void> {
   let loading = tableLoads.get(tag);
   if (!loading) {
-    loading = TABLE_LOADERS[tag]().then(
-      (table) => {
-        addTable(tag, table);
+    loading = Promise.all([loadEngine(), TABLE_LOADERS[tag]()]).then(
+      ([target, table]) => {
+        addTable(target, tag, table);
         tablesArrived();
       },
       (failure: unknown) => {
@@ -152,8 +161,8 @@ function toEngineCode(locale: AppLocale): string {
  * the Ukrainian table, else the key itself. Without a locale the key itself.
  */
 export function translate(key: string, locale: AppLocale | undefined): string {
-  if (!locale) return key;
-  return lookupEngine().t(key, { lng: toEngineCode(canonicalLocale(locale)), skipInterpolation: true });
+  if (!locale || !engine) return key;
+  return engine.t(key, { lng: toEngineCode(canonicalLocale(locale)), skipInterpolation: true });
 }
 
 const currentLocale = observable.box<AppLocale | undefined>(undefined, {

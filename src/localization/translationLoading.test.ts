@@ -12,6 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.doUnmock('./tables/ruRu.ts');
+  vi.doUnmock('i18next');
   vi.restoreAllMocks();
 });
 
@@ -49,5 +50,17 @@ describe('tables downloaded by language', () => {
     vi.doUnmock('./tables/ruRu.ts');
     await t.loadTranslations({ languageCode: 'ru' });
     expect(t.translate('lbl_ok', { languageCode: 'ru' })).toBe('Хорошо');
+  });
+
+  it('shows the keys while the translation library does not download, and the texts once it does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.doMock('i18next', () => {
+      throw new Error('offline');
+    });
+    await t.loadTranslations({ languageCode: 'en' });
+    expect(t.translate('lbl_cart', { languageCode: 'en' })).toBe('lbl_cart');
+    vi.doUnmock('i18next');
+    await t.loadTranslations({ languageCode: 'en' });
+    expect(t.translate('lbl_cart', { languageCode: 'en' })).toBe('Cart');
   });
 });

@@ -1,0 +1,58 @@
+// The launcher's routes, the only ones the entry chunk defines: the welcome page, the shop
+// chooser, a shop's loading page and the connectivity screen. The rest of the route table (the
+// shops' screens with their controllers, records and requests) is downloaded with the code of
+// the first screen that can open one of its routes, the chooser or the connectivity screen, so
+// that no route of it is ever opened before the table is in force.
+import type { ComponentType } from 'react';
+import type { RouteDefinition } from '../framework/Navigator.ts';
+import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
+import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
+import { loadAppRoutes } from '../routes/loadAppRoutes.ts';
+import {
+  HOME_PAGE_DEMO_ROUTE,
+  LOADING_SCREEN_DEMO_ROUTE,
+  SPLASH_SCREEN_DEMO_ROUTE,
+} from './launcherRoutes.ts';
+
+/** A screen's code that is of use only with the whole route table in force. */
+function withAppRoutes<M>(load: Promise<M>): Promise<M> {
+  return Promise.all([load, loadAppRoutes()]).then(([module]) => module);
+}
+
+const SplashScreenDemo = lazyScreen<object, 'SplashScreenDemo'>(
+  () => import('./SplashScreenDemo.tsx'),
+  'SplashScreenDemo',
+);
+const HomeScreenDemo = lazyScreen<object, 'HomeScreenDemo'>(
+  () => withAppRoutes(import('./HomeScreenDemo.tsx')),
+  'HomeScreenDemo',
+);
+const LoadingScreenDemo = lazyScreen<object, 'LoadingScreenDemo'>(
+  () => withAppRoutes(import('./LoadingScreenDemo.tsx')),
+  'LoadingScreenDemo',
+);
+const NetworkStatusScreen = lazyScreen<object, 'NetworkStatusScreen'>(
+  () => withAppRoutes(import('../presentation/network_status_screen/NetworkStatusScreen.tsx')),
+  'NetworkStatusScreen',
+);
+
+export const launcherRoutes: readonly RouteDefinition[] = [
+  { name: SPLASH_SCREEN_DEMO_ROUTE, page: () => <SplashScreenDemo /> },
+  { name: HOME_PAGE_DEMO_ROUTE, page: () => <HomeScreenDemo /> },
+  // The screen reads its arguments (the shop's look) itself, from its route.
+  { name: LOADING_SCREEN_DEMO_ROUTE, page: () => <LoadingScreenDemo /> },
+  { name: NETWORK_STATUS_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
+];
+
+const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
+  [SPLASH_SCREEN_DEMO_ROUTE]: SplashScreenDemo,
+  [HOME_PAGE_DEMO_ROUTE]: HomeScreenDemo,
+  [LOADING_SCREEN_DEMO_ROUTE]: LoadingScreenDemo,
+  [NETWORK_STATUS_ROUTE]: NetworkStatusScreen,
+};
+
+/** Fetches the code of a launcher route's screen ahead of the route; other routes are left alone. */
+export function preloadLauncherScreen(route: string): Promise<void> {
+  const screen = SCREENS[route];
+  return screen ? preloadScreen(screen) : Promise.resolve();
+}
