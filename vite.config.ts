@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress.ts';
+import { FIRST_SCREEN_FONTS } from './src/theme/firstScreenFonts.ts';
 
 const DEMO_PORT = '8080';
 
@@ -40,10 +41,35 @@ function precompressBuild(): Plugin {
   };
 }
 
+/** Preload links for the first screen's font files, so they download beside the entry chunk. */
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {});
+        return FIRST_SCREEN_FONTS.map(({ file }) => {
+          const name = files.find(
+            (candidate) => candidate.includes(`/${file}-`) && candidate.endsWith('.woff2'),
+          );
+          if (!name) throw new Error(`the build holds no font file "${file}" to preload`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${name}` },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   pointDemoValuesAtPort(mode);
   return {
-    plugins: [react(), precompressBuild()],
+    plugins: [react(), preloadFirstScreenFonts(), precompressBuild()],
     base: './',
     build: {
       outDir: 'dist',

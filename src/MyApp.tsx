@@ -23,6 +23,7 @@ import {
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
+import { firstScreenFontsReady } from './theme/firstScreenFonts.ts';
 
 export const APP_TITLE = 'Quorvel demo';
 
@@ -130,8 +131,13 @@ export async function runMyApp(
   const locale = await shellLanguage();
   setAppLocale(locale);
   const initialRoute = firstRoute();
-  // With its code and its language's texts at hand the first screen is built in the first frame,
-  // not a suspension later, and never shows a key; both downloads run side by side.
-  await Promise.all([preloadLauncherScreen(initialRoute).catch(() => {}), loadTranslations(locale)]);
+  // With its code, its language's texts and its faces at hand the first screen is built in the
+  // first frame, not a suspension later, never shows a key and never shifts; they download side
+  // by side.
+  await Promise.all([
+    preloadLauncherScreen(initialRoute).catch(() => {}),
+    loadTranslations(locale),
+    firstScreenFontsReady(),
+  ]);
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }
