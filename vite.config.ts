@@ -26,6 +26,30 @@ function pointDemoValuesAtPort(mode: string): void {
   }
 }
 
+/**
+ * The scripts whose font faces the build keeps: those of English, Romanian, Ukrainian and
+ * Russian texts (the hryvnia sign is in the Cyrillic extension).
+ */
+const FONT_SUBSETS = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'];
+
+/**
+ * Drops the font faces of every other script (Greek, Vietnamese, symbols...) from the font
+ * packages' style sheets; each face there follows a comment that names its script.
+ */
+function keepFontSubsets(): Plugin {
+  // "/* roboto-cyrillic-ext-400-normal */ @font-face {...}": the family, the script, the weight.
+  const face = /\/\* ([a-z0-9-]+)-\d+-(?:normal|italic) \*\/\s*@font-face\s*\{[^}]*\}/g;
+  const wanted = (familyAndSubset: string) =>
+    FONT_SUBSETS.some((subset) => familyAndSubset.endsWith(`-${subset}`));
+  return {
+    name: 'keep-font-subsets',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^?]+\.css($|\?)/.test(id)) return null;
+      return { code: code.replace(face, (whole, name: string) => (wanted(name) ? whole : '')), map: null };
+    },
+  };
+}
+
 /** Brotli and gzip copies of the finished build, for the demo store to send by what a client accepts. */
 function precompressBuild(): Plugin {
   let outDir = 'dist';
@@ -37,6 +61,35 @@ function precompressBuild(): Plugin {
     },
     async closeBundle() {
       await precompress(outDir);
+    },
+  };
+}
+
+/**
+ * Module preload links for the web stand-ins of the platform plugins. Each is fetched when its
+ * plugin is first called, and start-up calls them one after another: without the links every
+ * one of them would be a round trip of its own before the first screen.
+ */
+function preloadPluginStandIns(): Plugin {
+  return {
+    name: 'preload-plugin-stand-ins',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter(
+            (output) =>
+              output.type === 'chunk' &&
+              !output.isEntry &&
+              /[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(output.facadeModuleId ?? ''),
+          )
+          .map((output) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${output.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }
@@ -69,7 +122,13 @@ function preloadFirstScreenFonts(): Plugin {
 export default defineConfig(({ mode }) => {
   pointDemoValuesAtPort(mode);
   return {
-    plugins: [react(), preloadFirstScreenFonts(), precompressBuild()],
+    plugins: [
+      react(),
+      keepFontSubsets(),
+      preloadPluginStandIns(),
+      preloadFirstScreenFonts(),
+      precompressBuild(),
+    ],
     base: './',
     build: {
       outDir: 'dist',

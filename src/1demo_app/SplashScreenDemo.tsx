@@ -4,6 +4,7 @@ import { navigator } from '../framework/Navigator.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
+import { afterFirstPaint } from './afterFirstPaint.ts';
 import { HOME_PAGE_DEMO_ROUTE } from './launcherRoutes.ts';
 import { preloadLauncherScreen } from './launcherScreens.tsx';
 import { montserrat, WELCOME_GRADIENT } from './launcherStyle.ts';
@@ -31,9 +32,13 @@ export function SplashScreenDemo() {
     startWelcomeTimer();
     return true;
   });
-  // The chooser's code is fetched once the welcome page is on screen, so the timer finds it ready.
+  // The chooser's code (with the rest of the route table) is fetched a frame after the welcome
+  // page has been presented, so the timer finds it ready and its download never competes with
+  // the page's own.
   useEffect(() => {
-    afterNextFrame(() => void preloadLauncherScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {}));
+    afterFirstPaint(() =>
+      afterNextFrame(() => void preloadLauncherScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {})),
+    );
   }, []);
   return (
     <div
