@@ -41,6 +41,7 @@ export default defineConfig({
             '@capacitor/network',
             'vitest-browser-react',
             'pusher-js',
+            'react-virtuoso',
           ],
         },
         test: {

@@ -241,6 +241,8 @@ export interface SeedCheckout {
   shippingMethods: SeedShippingMethod[];
   paymentMethods: SeedPaymentMethod[];
   stores: { id: string; text: string }[];
+  /** The choices of the contact step's way-of-contact field. */
+  contactWays: { id: string; text: string }[];
   novaposhtaBranches: Record<string, string[]>;
   fields: Record<string, unknown>;
   orderStatuses: Record<string, string>;
@@ -317,7 +319,15 @@ export function loadSeed(): Seed {
     orders: fixture('orders.json', listOf('order_id', 'customer_id', 'products', 'history')),
     checkout: fixture(
       'checkout.json',
-      objectWith('country', 'shippingMethods', 'paymentMethods', 'stores', 'novaposhtaBranches', 'fields'),
+      objectWith(
+        'country',
+        'shippingMethods',
+        'paymentMethods',
+        'stores',
+        'contactWays',
+        'novaposhtaBranches',
+        'fields',
+      ),
     ),
     coupons: fixture('coupons.json', listOf('code', 'type', 'discount', 'total')),
     content: fixture('content.json', objectWith('contact', 'information')),

@@ -46,3 +46,94 @@ export async function slowAccountReply(request: APIRequestContext): Promise<void
   const fault = { path: '/api/rest/account', method: 'GET', kind: 'delay', delayMs: 1_500, count: 1 };
   expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
 }
+
+// The two demonstration shops of the default shop list are one store reached by two host names.
+/** The demo store's merchant key, which the demo build carries too. */
+const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+export const container = (page: Page) => page.getByTestId('homeScreenContainer');
+export const barItem = (page: Page, index: number) => page.getByTestId(`bottomBarItem${index}`);
+
+/** Chooses a shop from the chooser and waits for its home container, through the onboarding on a first run. */
+export async function enterShop(page: Page, host: string, firstRun: boolean): Promise<void> {
+  if (firstRun) {
+    await chooseShopUntilOnboarding(page, host);
+    await page.getByTestId('skipOnboarding').click();
+  } else {
+    await page.locator(`[data-testid="cardDemo"][data-shop="${host}"]`).getByRole('button').click();
+  }
+  await expect(container(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+}
+
+/** Back from the home tab of a demonstration: the chooser. */
+export async function backToChooser(page: Page): Promise<void> {
+  await barItem(page, 0).click();
+  await page.goBack();
+  await expect(page.getByTestId('homeScreenDemo')).toBeVisible();
+}
+
+/** The demo store's request log. */
+export async function storeLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
+}
+
+/** The store session the app used last with a shop, from the store's request log. */
+export async function lastSession(request: APIRequestContext, host: string): Promise<string> {
+  const sessions = (await storeLog(request))
+    .filter((entry) => entry.headers.host === host && entry.path.startsWith('/api/rest/'))
+    .map((entry) => entry.headers['x-oc-session'] ?? '')
+    .filter((session) => session !== '');
+  const session = sessions.at(-1);
+  if (!session) throw new Error(`no store session was used with ${host}`);
+  return session;
+}
+
+/** A cart line put in from outside: a product, its quantity and its chosen option values. */
+export type OutsideLine = readonly [productId: number, quantity: number, option?: Record<string, string>];
+
+/** Puts products into a session's cart, as another device of the same shopper would. */
+export async function fillCart(
+  request: APIRequestContext,
+  host: string,
+  session: string,
+  lines: readonly OutsideLine[],
+): Promise<void> {
+  for (const [productId, quantity, option] of lines) {
+    const reply = await request.post(`http://${host}/api/rest/cart`, {
+      headers: { 'X-Oc-Merchant-Id': MERCHANT_KEY, 'X-Oc-Session': session },
+      data: { product_id: productId, quantity, ...(option ? { option } : {}) },
+    });
+    expect(reply.ok(), await reply.text()).toBe(true);
+  }
+}
+
+/**
+ * An offline browser cannot load the page, so the page loads first and the platform's
+ * connectivity reads "offline" until the connection is really taken away and given back.
+ */
+export async function reportOfflineUntilOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    let reportOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return reportOffline ? false : (online?.get?.call(this) ?? true);
+      },
+    });
+    window.addEventListener(
+      'online',
+      () => {
+        reportOffline = false;
+      },
+      { capture: true },
+    );
+  });
+}

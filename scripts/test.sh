@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The one test command: type check, lint, unit and browser tests, production build,
+# The one test command: type check, lint, layer check, unit and browser tests, production build,
 # bundle budget, then the journeys against the built app served by the demo store.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -11,6 +11,8 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step "type check";      tsc -p tsconfig.json
 step "lint";            biome check .
+# The layer table of ARCHITECTURE.md: an upward import or an import loop fails the run.
+step "layers";          depcruise src --config .dependency-cruiser.cjs --output-type err
 step "unit tests";      vitest run --project unit
 step "browser tests";   vitest run --project browser
 # The build points its demo shops at the port the journeys serve it on.

@@ -3,8 +3,9 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SPLASH_SCREEN_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
-import { launcherRoutes, preloadLauncherScreen } from './1demo_app/launcherScreens.tsx';
+import { setAppRoutesLoader } from './1demo_app/appRoutesLoader.ts';
+import { launcherRoutes } from './1demo_app/launcherScreens.tsx';
+import { loadAppRoutes } from './1demo_app/loadAppRoutes.ts';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
 import { ToastHost } from './core/services/ToastHost.tsx';
@@ -20,6 +21,7 @@ import {
   NETWORK_STATUS_ROUTE,
   NetworkStatusController,
 } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
+import { SPLASH_SCREEN_DEMO_ROUTE } from './routes/routeNames.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
@@ -125,8 +127,10 @@ export async function runMyApp(
 ): Promise<void> {
   if (!container) throw new Error('the page has no root element for the app');
   document.title = APP_TITLE;
-  // The launcher's routes; the rest of the table comes with the code of the screens that open it.
+  // The launcher's routes; the rest of the table, with the controllers' port, comes with the code
+  // of the screens that open it (`loadAppRoutes`).
   navigator.defineRoutes(launcherRoutes);
+  setAppRoutesLoader(loadAppRoutes);
   navigator.setRoutingCallback(routingCallback);
   const locale = await shellLanguage();
   setAppLocale(locale);
@@ -135,7 +139,7 @@ export async function runMyApp(
   // first frame, not a suspension later, never shows a key and never shifts; they download side
   // by side.
   await Promise.all([
-    preloadLauncherScreen(initialRoute).catch(() => {}),
+    navigator.preload(initialRoute).catch(() => {}),
     loadTranslations(locale),
     firstScreenFontsReady(),
   ]);

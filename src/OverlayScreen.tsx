@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { HOME_PAGE_DEMO_ROUTE } from './1demo_app/launcherRoutes.ts';
 import { ApiUrl } from './data/apiClient/ApiUrl.ts';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
+import { HOME_PAGE_DEMO_ROUTE } from './routes/routeNames.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 import { CustomInkWell } from './widgets/CustomInkWell.tsx';
 

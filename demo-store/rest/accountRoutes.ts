@@ -13,7 +13,6 @@ import {
 import {
   absolute,
   badBody,
-  displayDate,
   ensureSession,
   type Fields,
   fieldsOf,
@@ -27,6 +26,7 @@ import {
   newToken,
   passwordMatches,
   signedIn,
+  storeDateTime,
   text,
   truthy,
 } from './common.ts';
@@ -120,7 +120,7 @@ function createCustomer(
         name: 'Вітаємо в «Ярмарку»!',
         is_read: false,
         image: null,
-        date_added: displayDate(),
+        date_added: storeDateTime(),
         push_link: null,
         description: 'Дякуємо за реєстрацію. Бонуси нараховуються за кожне замовлення.',
       },

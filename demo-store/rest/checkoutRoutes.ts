@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord.ts';
 import { jsonReply, ok, refuse, textReply } from '../reply.ts';
 import type { Reply, RequestContext, Router } from '../router.ts';
 import { loadSeed, type SeedAddress, type SeedOrderAddress } from '../seed.ts';
@@ -116,15 +117,42 @@ const CHECKOUT_FORM_FIELDS: ReadonlySet<string> = new Set([
   'lastname_custom',
 ]);
 
-/** Extra checkout values (delivery date, patronymic, ...) are kept on the order as its comment. */
+/** The type of each field of the checkout form definitions, by id. */
+function fieldTypes(): Map<string, string> {
+  const types = new Map<string, string>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      for (const item of value) visit(item);
+    } else if (isRecord(value)) {
+      if (typeof value.id === 'string' && typeof value.type === 'string' && 'rules' in value) {
+        types.set(value.id, value.type);
+      } else {
+        for (const item of Object.values(value)) visit(item);
+      }
+    }
+  };
+  visit(loadSeed().checkout.fields);
+  return types;
+}
+
+const isByte = (item: unknown) => Number.isInteger(item) && (item as number) >= 0 && (item as number) <= 255;
+
+/**
+ * Extra checkout values (delivery date, patronymic, ...) are kept on the order as its comment:
+ * several checked rows as their ids joined, a file as its size. A password is never kept there.
+ */
 function extrasOf(form: Fields): Record<string, string> {
+  const types = fieldTypes();
   const extras: Record<string, string> = {};
   for (const [key, value] of Object.entries(form)) {
-    if (
-      !CHECKOUT_FORM_FIELDS.has(key) &&
-      (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-    ) {
+    const type = types.get(key);
+    if (CHECKOUT_FORM_FIELDS.has(key) || type === 'password') continue;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       extras[key] = String(value);
+    } else if (Array.isArray(value) && type === 'file' && value.every(isByte)) {
+      extras[key] = `${value.length} B`;
+    } else if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
+      extras[key] = value.join(', ');
     }
   }
   return extras;
@@ -148,6 +176,7 @@ function knownPayment(code: string | null): boolean {
 
 function choiceList(ctx: RequestContext, method: string): unknown[] | null {
   if (method === 'getStores') return loadSeed().checkout.stores;
+  if (method === 'getContactWays') return loadSeed().checkout.contactWays;
   if (method === 'getAddresses') {
     const customer = customerOf(ctx.store, ctx.session);
     const saved = customer
@@ -287,7 +316,8 @@ export function registerCheckoutRoutes(router: Router): void {
     const method = ctx.query.get('method') ?? '';
     const check = checkValue(method, ctx.query.get('value') ?? '');
     if (!check) return connectorReply(false, [], [`Unknown check method "${method}"`]);
-    return check.ok ? connectorReply(true, ['ok']) : connectorReply(false, [], [check.error]);
+    // A field check answers with one entry whose "error" is empty when the value passes.
+    return connectorReply(true, [{ error: check.ok ? '' : check.error }]);
   });
 
   router.post('/api/rest/simple_connector', (ctx) => {

@@ -1,7 +1,7 @@
+import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { assetPicture } from './assetPicture.ts';
 import { CARD_TEXT, LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
-import type { DemoShopList } from './models/DemoShopList.ts';
 
 const CARD_RADIUS = 12;
 // A grey shadow at half opacity, blurred 10, 3 below the card.

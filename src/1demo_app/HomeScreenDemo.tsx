@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { crashReporter } from '../core/services/crashReporting.ts';
 import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService.ts';
+import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
+import { navigator } from '../framework/Navigator.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CardDemo } from './CardDemo.tsx';
 import { chooseShop } from './chooseShop.ts';
-import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
-import { preloadLauncherScreen } from './launcherScreens.tsx';
 import { LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
-import type { DemoShopList } from './models/DemoShopList.ts';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -34,7 +34,7 @@ export function HomeScreenDemo() {
   const [shops] = useState(() => readDemoShops());
   // The loading page's code is fetched while the shopper chooses.
   useEffect(() => {
-    afterNextFrame(() => void preloadLauncherScreen(LOADING_SCREEN_DEMO_ROUTE).catch(() => {}));
+    afterNextFrame(() => void navigator.preload(LOADING_SCREEN_DEMO_ROUTE).catch(() => {}));
   }, []);
   return (
     <div

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../data/apiClient/ApiUrl.ts';
+import { LoadingDemo } from '../data/apiClient/models/LoadingDemo.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { AppRoot } from '../framework/AppRoot.tsx';
 import { locator } from '../framework/locator.ts';
@@ -16,7 +17,6 @@ import {
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { saveScreenshot } from '../widgets/saveScreenshot.ts';
 import { LoadingScreenDemo } from './LoadingScreenDemo.tsx';
-import { LoadingDemo } from './models/LoadingDemo.ts';
 
 const LOGO = 'assets/demo_image/shop_one_logo.svg';
 

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { LoadingDemo } from '../data/apiClient/models/LoadingDemo.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { useController } from '../framework/Controller.ts';
-import { useArguments } from '../framework/Navigator.ts';
-import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
+import { navigator, useArguments } from '../framework/Navigator.ts';
+import {
+  ONBOARDING_ROUTE,
+  SplaceScreenOneController,
+} from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { SplashFailureBlock } from '../presentation/splash_screen_one_screen/widgets/SplashFailureBlock.tsx';
 import { preloadScreen } from '../routes/lazyScreen.tsx';
 import { HomeScreenContainerScreen, LoginScreen } from '../routes/screens.ts';
@@ -11,9 +15,7 @@ import type { Color } from '../theme/Color.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { assetPicture } from './assetPicture.ts';
-import { onboardingScreen as OnboardingOneScreenRoute } from './frameRoutes.tsx';
 import { setConfigurations } from './loadShopConfiguration.ts';
-import { LoadingDemo } from './models/LoadingDemo.ts';
 
 /** The circle grows from 0.3 to 2.8 times the page over this time. */
 export const CIRCLE_GROWTH_MS = 3_000;
@@ -60,7 +62,7 @@ export const LoadingScreenDemo = observer(function LoadingScreenDemo() {
     setStarted(true);
     // The code of every screen the splash may decide for is fetched while the circle grows.
     afterNextFrame(() => {
-      void preloadScreen(OnboardingOneScreenRoute).catch(() => {});
+      void navigator.preload(ONBOARDING_ROUTE).catch(() => {});
       void preloadScreen(HomeScreenContainerScreen).catch(() => {});
       void preloadScreen(LoginScreen).catch(() => {});
     });

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { afterFirstPaint } from './afterFirstPaint.ts';
-import { HOME_PAGE_DEMO_ROUTE } from './launcherRoutes.ts';
-import { preloadLauncherScreen } from './launcherScreens.tsx';
 import { montserrat, WELCOME_GRADIENT } from './launcherStyle.ts';
 
 /** How long the welcome page shows before the shop chooser. */
@@ -36,9 +35,7 @@ export function SplashScreenDemo() {
   // page has been presented, so the timer finds it ready and its download never competes with
   // the page's own.
   useEffect(() => {
-    afterFirstPaint(() =>
-      afterNextFrame(() => void preloadLauncherScreen(HOME_PAGE_DEMO_ROUTE).catch(() => {})),
-    );
+    afterFirstPaint(() => afterNextFrame(() => void navigator.preload(HOME_PAGE_DEMO_ROUTE).catch(() => {})));
   }, []);
   return (
     <div

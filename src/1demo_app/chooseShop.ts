@@ -1,15 +1,15 @@
+import { setDemoMode } from '../core/utils/demoMode.ts';
 import { PrefUtils } from '../core/utils/PrefUtils.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { ApiUrl } from '../data/apiClient/ApiUrl.ts';
+import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
 import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { removeShopControllers } from '../routes/removeShopControllers.ts';
-import { setDemoMode } from './demoMode.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { getIt } from './init.ts';
-import { LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
-import type { DemoShopList } from './models/DemoShopList.ts';
 
 /**
  * Switches the program to a demonstration shop: its store address, its preference prefix and

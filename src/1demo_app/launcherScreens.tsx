@@ -9,16 +9,25 @@ import type { RouteDefinition } from '../framework/Navigator.ts';
 import { loadTranslations } from '../localization/AppLocalization.ts';
 import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
-import { loadAppRoutes } from '../routes/loadAppRoutes.ts';
 import {
   HOME_PAGE_DEMO_ROUTE,
   LOADING_SCREEN_DEMO_ROUTE,
   SPLASH_SCREEN_DEMO_ROUTE,
-} from './launcherRoutes.ts';
+} from '../routes/routeNames.ts';
+import { appRoutesReady } from './appRoutesLoader.ts';
 
 /** A screen's code that is of use only with the whole route table in force. */
 function withAppRoutes<M>(load: Promise<M>): Promise<M> {
-  return Promise.all([load, loadAppRoutes()]).then(([module]) => module);
+  return Promise.all([load, appRoutesReady()]).then(([module]) => module);
+}
+
+/** A frame route whose screen's code can be fetched ahead by the route's name. */
+export function lazyRoute(
+  name: string,
+  Screen: ComponentType<object>,
+  binding?: RouteDefinition['binding'],
+): RouteDefinition {
+  return { name, page: () => <Screen />, binding, preload: () => preloadScreen(Screen) };
 }
 
 const SplashScreenDemo = lazyScreen<object, 'SplashScreenDemo'>(
@@ -39,25 +48,12 @@ const NetworkStatusScreen = lazyScreen<object, 'NetworkStatusScreen'>(
 );
 
 export const launcherRoutes: readonly RouteDefinition[] = [
-  { name: SPLASH_SCREEN_DEMO_ROUTE, page: () => <SplashScreenDemo /> },
-  { name: HOME_PAGE_DEMO_ROUTE, page: () => <HomeScreenDemo /> },
+  lazyRoute(SPLASH_SCREEN_DEMO_ROUTE, SplashScreenDemo),
+  lazyRoute(HOME_PAGE_DEMO_ROUTE, HomeScreenDemo),
   // The screen reads its arguments (the shop's look) itself, from its route.
-  { name: LOADING_SCREEN_DEMO_ROUTE, page: () => <LoadingScreenDemo /> },
-  { name: NETWORK_STATUS_ROUTE, page: () => <NetworkStatusScreen />, binding: [] },
+  lazyRoute(LOADING_SCREEN_DEMO_ROUTE, LoadingScreenDemo),
+  lazyRoute(NETWORK_STATUS_ROUTE, NetworkStatusScreen, []),
 ];
-
-const SCREENS: Readonly<Record<string, ComponentType<object>>> = {
-  [SPLASH_SCREEN_DEMO_ROUTE]: SplashScreenDemo,
-  [HOME_PAGE_DEMO_ROUTE]: HomeScreenDemo,
-  [LOADING_SCREEN_DEMO_ROUTE]: LoadingScreenDemo,
-  [NETWORK_STATUS_ROUTE]: NetworkStatusScreen,
-};
-
-/** Fetches the code of a launcher route's screen ahead of the route; other routes are left alone. */
-export function preloadLauncherScreen(route: string): Promise<void> {
-  const screen = SCREENS[route];
-  return screen ? preloadScreen(screen) : Promise.resolve();
-}
 
 /**
  * Starts downloading what the welcome page needs besides the entry, its code and the texts of
@@ -65,6 +61,6 @@ export function preloadLauncherScreen(route: string): Promise<void> {
  * rather than after it. Only downloads: the shell still decides the first route and language.
  */
 export function prefetchFirstScreen(): void {
-  void preloadLauncherScreen(SPLASH_SCREEN_DEMO_ROUTE).catch(() => {});
+  void preloadScreen(SplashScreenDemo).catch(() => {});
   void loadTranslations({ languageCode: deviceLanguageCode() });
 }

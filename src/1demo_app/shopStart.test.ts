@@ -2,9 +2,11 @@
 // what each registers, and which route those registrations belong to.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MConnectivityResult } from '../core/constants/MConnectivityResult.ts';
+import { demoMode, resetDemoModeForTests } from '../core/utils/demoMode.ts';
 import { PrefUtils } from '../core/utils/PrefUtils.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { ApiUrl, registerApiUrl } from '../data/apiClient/ApiUrl.ts';
+import { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { SiteConfigurationModel } from '../data/apiClient/models/SiteConfigurationModel.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { locator } from '../framework/locator.ts';
@@ -19,11 +21,9 @@ import {
   FakeStoreClient,
   siteConfig,
 } from '../presentation/splash_screen_one_screen/testing/FakeStoreClient.ts';
+import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { chooseShop } from './chooseShop.ts';
-import { demoMode, resetDemoModeForTests } from './demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE } from './launcherRoutes.ts';
 import { setConfigurations } from './loadShopConfiguration.ts';
-import { DemoShopList } from './models/DemoShopList.ts';
 
 const NETWORK_ROUTE = '/network_status_screen';
 const STORE_SPLASH = '/';

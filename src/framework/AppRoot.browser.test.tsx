@@ -5,8 +5,8 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppRoot } from './AppRoot.tsx';
 import { nextFrame } from './afterNextFrame.ts';
-import { Controller, useController, useUpdates } from './Controller.ts';
-import { navigator, type RouteDefinition, useArguments, useBackHandler } from './Navigator.ts';
+import { Controller, useController, useRegistered, useUpdates } from './Controller.ts';
+import { navigator, type RouteDefinition, useArguments, useBackHandler, useOnTop } from './Navigator.ts';
 import { ObservableValue } from './ObservableValue.ts';
 import { registry } from './Registry.ts';
 import { StateHolder } from './StateHolder.ts';
@@ -251,6 +251,63 @@ describe('views refresh', () => {
     cart.title.value = 'Basket';
     await expect.element(screen.getByText('title Basket')).toBeVisible();
     expect(renders.bound).toBe(settled.bound + 1);
+  });
+});
+
+let onTopCalls = 0;
+function Inbox() {
+  const [renders, setRenders] = useState(0);
+  useOnTop(() => {
+    onTopCalls += 1;
+  });
+  return (
+    <button type="button" onClick={() => setRenders((n) => n + 1)}>
+      inbox {renders}
+    </button>
+  );
+}
+
+function CartName() {
+  const cart = useRegistered(Cart);
+  useUpdates(cart);
+  return <span>{cart ? `cart ${cart.count}` : 'no cart'}</span>;
+}
+
+describe('views that follow the stack and the registry', () => {
+  it('hears each time its route comes to the top, not at its rebuilds', async () => {
+    onTopCalls = 0;
+    const screen = await showApp('/inbox', [{ name: '/inbox', page: () => <Inbox /> }]);
+    await expect.element(screen.getByText('inbox 0')).toBeVisible();
+    await userEvent.click(screen.getByText('inbox 0'));
+    await expect.element(screen.getByText('inbox 1')).toBeVisible();
+    expect(onTopCalls).toBe(1);
+    void navigator.toNamed('/detail');
+    await expect.element(screen.getByText('detail page')).toBeVisible();
+    expect(onTopCalls).toBe(1);
+    navigator.back();
+    await expect.poll(() => onTopCalls).toBe(2);
+    void navigator.dialog(() => <p>a dialog</p>);
+    await expect.element(screen.getByText('a dialog')).toBeVisible();
+    navigator.back();
+    await expect.poll(() => onTopCalls).toBe(3);
+  });
+
+  it('follows the registration of a type as it is replaced and deleted', async () => {
+    const first = registry.put(Cart, new Cart());
+    first.count = 1;
+    const screen = await render(<CartName />);
+    await expect.element(screen.getByText('cart 1')).toBeVisible();
+    registry.forceDelete(Cart);
+    await expect.element(screen.getByText('no cart')).toBeVisible();
+    const second = registry.put(Cart, new Cart());
+    second.count = 2;
+    await expect.element(screen.getByText('cart 2')).toBeVisible();
+    // The closed instance no longer rebuilds the view; the one registered now does.
+    first.count = 9;
+    first.update();
+    second.count = 3;
+    second.update();
+    await expect.element(screen.getByText('cart 3')).toBeVisible();
   });
 });
 

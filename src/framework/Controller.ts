@@ -80,11 +80,23 @@ export function useController<T>(type: Token<T>, tag?: string): T {
   return controller;
 }
 
-/** Re-renders the calling view each time the controller announces an update. */
-export function useUpdates(controller: Controller): void {
+const NO_UPDATES = () => () => {};
+
+/** Re-renders the calling view each time the controller announces an update; none: never. */
+export function useUpdates(controller: Controller | undefined): void {
   useSyncExternalStore(
-    controller.subscribeUpdates,
-    () => controller.updateVersion,
-    () => controller.updateVersion,
+    controller?.subscribeUpdates ?? NO_UPDATES,
+    () => controller?.updateVersion ?? 0,
+    () => controller?.updateVersion ?? 0,
   );
+}
+
+/**
+ * The instance registered for `type` now, or undefined while none is: unlike `useController`,
+ * the view follows a registration that is replaced or deleted (as the support chat's is at
+ * every change of shopper), so it never stays bound to a closed instance.
+ */
+export function useRegistered<T>(type: Token<T>, tag?: string): T | undefined {
+  useSyncExternalStore(registry.subscribeChanges, () => registry.changeCount);
+  return registry.isRegistered(type, tag) ? registry.find(type, tag) : undefined;
 }

@@ -109,6 +109,16 @@ describe('stack operations', () => {
     nav.toNamed('/login');
     expect(bindingRuns).toEqual(['login-a', 'login-b', 'login-a', 'login-b']);
   });
+
+  it("fetches a named route's screen ahead through its preload; other names settle without work", async () => {
+    const fetched: string[] = [];
+    nav.defineRoutes([{ ...page('/lazy'), preload: async () => void fetched.push('/lazy') }, page('/plain')]);
+    await nav.preload('/lazy');
+    await nav.preload('/plain');
+    await nav.preload('/nowhere');
+    expect(fetched).toEqual(['/lazy']);
+    expect(nav.routes).toEqual([]);
+  });
 });
 
 describe('routing callback', () => {

@@ -6,7 +6,7 @@
 // registrations belong to the new route and may take the place of a removed route's entries),
 // the routes that left are disposed (their registry entries end), then the routing callback runs.
 import './mobxSettings.ts';
-import { type IObservableArray, observable, runInAction } from 'mobx';
+import { type IObservableArray, observable, reaction, runInAction } from 'mobx';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { registry as appRegistry, type Registry } from './Registry.ts';
 
@@ -20,6 +20,8 @@ export interface RouteDefinition {
   /** Builds the screen; it receives the arguments of the navigation that opened the route. */
   page: (args: unknown) => ReactNode;
   binding?: Binding | readonly Binding[];
+  /** Fetches the screen's code ahead of the route's first opening (a lazily loaded screen has one). */
+  preload?: () => Promise<void>;
 }
 
 export interface DialogOptions {
@@ -188,6 +190,15 @@ export class RouteNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /**
+   * Fetches the code of a named route's screen ahead of its opening, so that a screen can warm up
+   * the next one by name without importing the route table; a route without a preload (or no
+   * such route) settles at once.
+   */
+  preload(name: string): Promise<void> {
+    return this.table.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   /** Opens the first route when nothing is open yet; later calls do nothing. */
@@ -452,4 +463,28 @@ export function useBackHandler(handler: BackHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => route?.addBackHandler(() => latest.current()), [route]);
+}
+
+/**
+ * Runs `onTop` each time the calling view's route comes to the top of the stack: when it is
+ * first shown there, and again whenever the routes opened over it (pages, dialogs, sheets)
+ * have closed. A view outside any route counts as on top once, when it is first shown.
+ */
+export function useOnTop(onTop: () => void, routes: RouteNavigator = navigator): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onTop);
+  latest.current = onTop;
+  useEffect(() => {
+    if (!route) {
+      latest.current();
+      return;
+    }
+    return reaction(
+      () => routes.top === route,
+      (isTop) => {
+        if (isTop) latest.current();
+      },
+      { fireImmediately: true },
+    );
+  }, [route, routes]);
 }

@@ -229,3 +229,35 @@ describe('route-bound clean-up', () => {
     expect(registry.put(Probe, new Probe('second'))).toBe(first);
   });
 });
+
+describe('change signal', () => {
+  it('tells its listeners once per step, after the step, of registrations and deletions', async () => {
+    let heard = 0;
+    const stop = registry.subscribeChanges(() => {
+      heard += 1;
+    });
+    const before = registry.changeCount;
+    registry.put(Probe, new Probe('a'));
+    registry.lazyPut(Plain, () => new Plain(1));
+    expect(heard).toBe(0);
+    await Promise.resolve();
+    expect(heard).toBe(1);
+    registry.forceDelete(Probe);
+    registry.put(Probe, new Probe('b'));
+    await Promise.resolve();
+    expect(heard).toBe(2);
+    expect(registry.changeCount).toBe(before + 4);
+    stop();
+    registry.delete(Plain);
+    await Promise.resolve();
+    expect(heard).toBe(2);
+  });
+
+  it('stays quiet for a registration that is dropped and for a refused delete', async () => {
+    registry.put(Probe, new Probe('a'), { permanent: true });
+    const count = registry.changeCount;
+    registry.put(Probe, new Probe('dropped'));
+    expect(registry.delete(Probe)).toBe(false);
+    expect(registry.changeCount).toBe(count);
+  });
+});

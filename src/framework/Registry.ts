@@ -70,6 +70,9 @@ export function tokenName(type: Token<unknown>): string {
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry>>();
   private currentRoute: () => RouteOwner | null = () => null;
+  private changes = 0;
+  private changeListeners = new Set<() => void>();
+  private announcing = false;
 
   put<T>(type: Token<T>, instance: T, options: PutOptions = {}): T {
     const tag = options.tag;
@@ -84,6 +87,7 @@ export class Registry {
       replaceable: false,
     };
     this.slots(type).set(tag ?? NO_TAG, entry);
+    this.announceChange();
     if (hasLifeCycle(instance)) instance.startLifeCycle();
     return instance;
   }
@@ -100,6 +104,7 @@ export class Registry {
       route: null,
       replaceable: false,
     });
+    this.announceChange();
   }
 
   find<T>(type: Token<T>, tag?: string): T {
@@ -155,7 +160,26 @@ export class Registry {
   /** Forgets every entry without closing anything; the navigator stays attached. Tests only. */
   reset(): void {
     this.entries.clear();
+    this.announceChange();
   }
+
+  /** Grows with every registration and deletion; views compare it to know when to look again. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /**
+   * Calls `listener` after registrations or deletions. Listeners hear of the changes of one step
+   * together, in a microtask: registrations happen while views are being built, and a view must
+   * not be told to rebuild in the middle of another one's build.
+   */
+  readonly subscribeChanges = (listener: () => void): (() => void) => {
+    const listeners = this.changeListeners;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
 
   // --- route-bound clean-up; called by the navigator ---
 
@@ -229,8 +253,19 @@ export class Registry {
       return true;
     }
     this.slots(type).delete(tag ?? NO_TAG);
+    this.announceChange();
     closeInstance(entry);
     return true;
+  }
+
+  private announceChange(): void {
+    this.changes += 1;
+    if (this.announcing) return;
+    this.announcing = true;
+    queueMicrotask(() => {
+      this.announcing = false;
+      for (const listener of [...this.changeListeners]) listener();
+    });
   }
 }
 

@@ -4,11 +4,6 @@
 // check the route arguments, so a screen gets them as typed props.
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { frameRoutes } from '../1demo_app/frameRoutes.tsx';
-import {
-  HOME_PAGE_DEMO_ROUTE,
-  LOADING_SCREEN_DEMO_ROUTE,
-  SPLASH_SCREEN_DEMO_ROUTE,
-} from '../1demo_app/launcherRoutes.ts';
 import { LocaleService } from '../core/services/LocaleService.ts';
 import { SortedService } from '../core/services/SortedService.ts';
 import { HiveRepository } from '../core/storage/repositories/HiveRepository.ts';
@@ -53,6 +48,7 @@ import { TextEditingController } from '../widgets/TextEditingController.ts';
 import {
   argumentMap,
   readAddressToEdit,
+  readAfterSmsRegistration,
   readCategoryProductsArgs,
   readDescription,
   readEnterNewPasswordArgs,
@@ -63,6 +59,7 @@ import {
   readVarificationCodeArgs,
   requiredInstance,
 } from './routeArguments.ts';
+import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE, SPLASH_SCREEN_DEMO_ROUTE } from './routeNames.ts';
 import * as Screens from './screens.ts';
 
 function screen<P extends object>(type: ComponentType<P>, props: P): ReactNode {
@@ -144,7 +141,11 @@ function buildPages(): readonly RouteDefinition[] {
     },
     {
       name: R.chooseCityScreen,
-      page: () => screen(Screens.ChooseCityScreen, { afterSmsRegistration: false }),
+      // Nothing opens it by name but the end of a registration, which says which one ended.
+      page: (args) =>
+        screen(Screens.ChooseCityScreen, {
+          afterSmsRegistration: readAfterSmsRegistration(R.chooseCityScreen, args),
+        }),
     },
     {
       name: R.forgotPasswordScreen,

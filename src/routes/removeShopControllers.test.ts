@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { InitialBindings } from '../core/utils/InitialBindings.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { shopFixture } from '../data/auth_controller/testing/shopFixture.ts';
 import type { Controller } from '../framework/Controller.ts';
 import { registry, type Token } from '../framework/Registry.ts';
+import { InitialBindings } from '../InitialBindings.ts';
 import { CartController } from '../presentation/cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../presentation/home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import type { ConnectivityPort } from '../presentation/network_status_screen/controller/connectivityPort.ts';

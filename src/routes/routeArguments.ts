@@ -9,6 +9,7 @@ import { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import { RegistrationModel } from '../data/auth_controller/models/RegistrationModel.ts';
 import type { Token } from '../framework/Registry.ts';
+import type { FormState } from '../widgets/Form.tsx';
 
 export class RouteArgumentError extends Error {
   constructor(route: string, message: string) {
@@ -180,4 +181,15 @@ export function readPaymentLink(route: string, args: unknown): string | undefine
 /** The whole argument: the saved address to edit, or none for a new one. */
 export function readAddressToEdit(route: string, args: unknown): Address | undefined {
   return optionalInstance(route, args, Address, 'the argument');
+}
+
+/** Whether the city choice ends an SMS registration; false without arguments. */
+export function readAfterSmsRegistration(route: string, args: unknown): boolean {
+  if (absent(args)) return false;
+  return flagOrFalse(route, argumentMap(route, args), 'afterSmsRegistration');
+}
+
+/** A screen whose form is validated through the key its route gives it. */
+export interface FormKeyProps {
+  readonly formKey: FormState;
 }

@@ -9,22 +9,32 @@ import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
 import type { FocusNode } from '../widgets/FocusNode.ts';
-import type { FormState } from '../widgets/Form.tsx';
 import type { TextEditingController } from '../widgets/TextEditingController.ts';
 import { lazyScreen } from './lazyScreen.tsx';
-import type { CategoriesItemArgument, EnterNewPasswordArgs, VarificationCodeArgs } from './routeArguments.ts';
+import type {
+  CategoriesItemArgument,
+  EnterNewPasswordArgs,
+  FormKeyProps,
+  VarificationCodeArgs,
+} from './routeArguments.ts';
 
-/** A screen whose form is validated through the key its route gives it. */
-export interface FormKeyProps {
-  readonly formKey: FormState;
-}
+export type { FormKeyProps } from './routeArguments.ts';
 
-export const NotificationPage = notBuilt('/notification_page');
-export const LoginScreen = notBuilt<FormKeyProps>('/login_screen');
+export const NotificationPage = lazyScreen<object, 'NotificationPage'>(
+  () => import('../presentation/notification_page/NotificationPage.tsx'),
+  'NotificationPage',
+);
+export const LoginScreen = lazyScreen<FormKeyProps, 'LoginScreen'>(
+  () => import('../presentation/login_screen/LoginScreen.tsx'),
+  'LoginScreen',
+);
 export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
 export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
 export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
-export const VarificationCodeScreen = notBuilt<VarificationCodeArgs>('/varification_code_screen');
+export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
+  () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
+  'VarificationCodeScreen',
+);
 export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
 export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
@@ -40,24 +50,43 @@ export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: Catego
   '/category_products_screen',
 );
 export const ProductDetailScreen = notBuilt('/products');
-export const CartScreen = notBuilt('/cart_screen');
+export const CartScreen = lazyScreen<object, 'CartScreen'>(
+  () => import('../presentation/cart_screen/CartScreen.tsx'),
+  'CartScreen',
+);
 export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
 export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
 export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
-export const CheckOutThreeScreen = notBuilt('/check_out_three_screen');
+export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
+  () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
+  'CheckOutThreeScreen',
+);
 export const CategoriesScreen = notBuilt('/categories_screen');
-export const OrderDetailsTwoScreen = notBuilt('/order_details_two_screen');
+export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
+  () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
+  'OrderDetailsTwoScreen',
+);
 export const SettingScreen = notBuilt('/setting_screen');
 export const ProfileSettingsPage = notBuilt('/profile_settings_page');
 export const LanguageSettingsPage = notBuilt('/language_settings_page');
 export const ChangePasswordScreen = notBuilt('/change_password_screen');
 export const InformationScreen = notBuilt<{ readonly info: InformationModel }>('/information_screen');
-export const AddNewAddressesScreen = notBuilt<{ readonly address: Address | undefined }>(
-  '/add_new_address_screen',
+export const AddNewAddressesScreen = lazyScreen<
+  { readonly address: Address | undefined },
+  'AddNewAddressesScreen'
+>(() => import('../presentation/add_new_address_screen/AddNewAddressesScreen.tsx'), 'AddNewAddressesScreen');
+export const BonusProgramScreen = lazyScreen<object, 'BonusProgramScreen'>(
+  () => import('../presentation/bonus_program_screen/BonusProgramScreen.tsx'),
+  'BonusProgramScreen',
 );
-export const BonusProgramScreen = notBuilt('/bonus_program_screen');
-export const BonusesHistoryScreen = notBuilt('/bonuses_history_screen');
-export const BonusesValidityScreen = notBuilt('/bonuses_validity_screen');
+export const BonusesHistoryScreen = lazyScreen<object, 'BonusesHistoryScreen'>(
+  () => import('../presentation/bonuses_history_screen/BonusesHistoryScreen.tsx'),
+  'BonusesHistoryScreen',
+);
+export const BonusesValidityScreen = lazyScreen<object, 'BonusesValidityScreen'>(
+  () => import('../presentation/bonuses_validity_screen/BonusesValidityScreen.tsx'),
+  'BonusesValidityScreen',
+);
 export const ProductReviewsScreen = notBuilt<{
   readonly product: ProductModel;
   readonly controller: ProductDetailController;
@@ -67,10 +96,19 @@ export const ProductDescriptionScreen = notBuilt<{ readonly description: string 
 );
 export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
 export const DiscountScreen = notBuilt('/discount_screen');
-export const ContactInformationScreen = notBuilt<FormKeyProps>('/contact_information_screen');
-export const DeliveryAddressScreen = notBuilt('/delivery_address_screen');
+export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInformationScreen'>(
+  () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
+  'ContactInformationScreen',
+);
+export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>(
+  () => import('../presentation/delivery_address_screen/DeliveryAddressScreen.tsx'),
+  'DeliveryAddressScreen',
+);
 export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
 export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
 export const ChooseCityPage = notBuilt('/city_screen');
-export const HelpScreen = notBuilt('/help_screen');
+export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
+  () => import('../presentation/help_screen/HelpScreen.tsx'),
+  'HelpScreen',
+);
 export const MyFavoritePage = notBuilt('/my_favorite_page');

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { occurrenceKeys } from '../core/utils/occurrenceKeys.ts';
 import { type EdgeInsets, getSize, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
@@ -119,13 +120,8 @@ function DropdownMenuFieldView<T>(props: DropdownMenuFieldProps<T>) {
   const shown =
     enableFilter && filtering ? entries.filter((e) => includesIgnoringCase(e.label, inputValue)) : entries;
   const { stateChangeTypes } = useCombobox;
-  // Labels may repeat (two branches of one name); the n-th of a label keeps its key.
-  const seen = new Map<string, number>();
-  const keys = shown.map((entry) => {
-    const n = seen.get(entry.label) ?? 0;
-    seen.set(entry.label, n + 1);
-    return `${entry.label}\u0000${n}`;
-  });
+  // Labels may repeat (two branches of one name).
+  const keys = occurrenceKeys(shown.map((entry) => entry.label));
 
   const combobox = useCombobox<MenuEntry<T>>({
     items: [...shown],

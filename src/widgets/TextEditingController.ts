@@ -44,6 +44,11 @@ export class TextEditingController {
     this.text = '';
   }
 
+  /** Lets go of the fields that showed it; the text stays readable. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   readonly addListener = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {

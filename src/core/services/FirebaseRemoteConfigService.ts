@@ -2,7 +2,7 @@
 // list. Firebase is loaded in its own chunk after start-up has begun, so until it has been
 // initialised the default app's remote configuration is a stand-in that answers the built-in
 // defaults, exactly what Firebase's own instance answers before a fetch has been activated.
-import { DemoShopList } from '../../1demo_app/models/DemoShopList.ts';
+import { DemoShopList } from '../../data/apiClient/models/DemoShopList.ts';
 import { buildSettings } from '../utils/buildSettings.ts';
 import { listOf } from '../utils/jsonReader.ts';
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AllowListInputFormatter,
   CustomInputFormatter,
+  DigitMaskFormatter,
   formatPhoneText,
+  LOGIN_PHONE_MASK,
+  loginPhoneFormatters,
   NoLeadingOrDoubleSpaceInputFormatter,
   NoTrailingSpaceFormatter,
   type TextEditValue,
@@ -79,6 +83,26 @@ describe('CustomInputFormatter', () => {
   });
 });
 
+describe('AllowListInputFormatter', () => {
+  const formatter = new AllowListInputFormatter(/[a-zA-Zа-яА-ЯёЁґҐєЄіІїЇ0-9.,!?\-:;'\s]/g);
+
+  it.each([
+    ['Київ, вул. Хрещатик 1', 'Київ, вул. Хрещатик 1'],
+    ['mail@host #5', 'mailhost 5'],
+    ['Ґанок-2; Їжак!', 'Ґанок-2; Їжак!'],
+    ['😀Odesa', 'Odesa'],
+  ])('keeps only the allowed characters of %j', (typed, kept) => {
+    expect(formatter.formatEditUpdate(at(''), at(typed)).text).toBe(kept);
+  });
+
+  it('moves the caret back by what was dropped before it', () => {
+    expect(formatter.formatEditUpdate(at('ab'), at('a@b', 2)).selection).toEqual({
+      baseOffset: 1,
+      extentOffset: 1,
+    });
+  });
+});
+
 describe('formatPhoneText', () => {
   it.each([
     ['0671234567', '+380 (67) 123 45 67'],
@@ -88,5 +112,60 @@ describe('formatPhoneText', () => {
     ['', ''],
   ])('%j becomes %j', (text, shaped) => {
     expect(formatPhoneText(text)).toBe(shaped);
+  });
+});
+
+describe('the sign-in phone formatters', () => {
+  /** Types the characters one by one, as a keyboard does, through both formatters in order. */
+  function typeInto(start: string, typed: string): string {
+    let value = at(start);
+    for (const ch of typed) {
+      let next = at(value.text + ch);
+      for (const formatter of loginPhoneFormatters) next = formatter.formatEditUpdate(value, next);
+      value = next;
+    }
+    return value.text;
+  }
+
+  function paste(text: string): string {
+    let next = at(text);
+    for (const formatter of loginPhoneFormatters) next = formatter.formatEditUpdate(at(''), next);
+    return next.text;
+  }
+
+  it.each([
+    ['a zero and nine digits', '0501234567', '(50) 123 45 67'],
+    ['the whole number with its country code', '+380501234567', '(50) 123 45 67'],
+    ['letters and blanks in between', '50a1 2-3x4567', '(50) 123 45 67'],
+    ['digits past the ninth', '50123456789', '(50) 123 45 67'],
+    ['a half-typed number', '5012', '(50) 12'],
+  ])('typing %s', (_case, typed, shown) => {
+    expect(typeInto('', typed)).toBe(shown);
+  });
+
+  it.each([
+    ['a zero first', '0501234567', '(50) 123 45 67'],
+    ['a plus first: only that one character goes', '+380501234567', '(38) 050 12 34'],
+    ['a pipe first', '|501234567', '(50) 123 45 67'],
+  ])('pasting %s', (_case, pasted, shown) => {
+    expect(paste(pasted)).toBe(shown);
+  });
+
+  it('deletes digit by digit from the end without leaving separators', () => {
+    const mask = new DigitMaskFormatter(LOGIN_PHONE_MASK);
+    let value = at('(50) 1');
+    const steps: string[] = [];
+    while (value.text !== '') {
+      value = mask.formatEditUpdate(value, at(value.text.slice(0, -1)));
+      steps.push(value.text);
+    }
+    expect(steps).toEqual(['(50', '(5', '']);
+  });
+
+  it('deleting a separator in the middle deletes the digit before it', () => {
+    const mask = new DigitMaskFormatter(LOGIN_PHONE_MASK);
+    const result = mask.formatEditUpdate(at('(50) 123'), at('(50 123', 3));
+    expect(result.text).toBe('(51) 23');
+    expect(result.selection.baseOffset).toBe(2);
   });
 });

@@ -1,25 +1,21 @@
 // The shopper's sign-in state: the store's sign-in type, the signed-in account and the saved
 // addresses. Every stored account record is a sign-in pass: it registers what a signed-in
 // shopper needs (support chat, web payment, address editor, home data) and reloads the saved
-// addresses and the discount banners. Later controllers are created through the registry by
-// their types; no view is imported here.
+// addresses and the discount banners. The screen controllers it starts or ends are reached
+// through the `AppControllers` port; no screen is imported here.
 import { type IObservableArray, observable } from 'mobx';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
 import { crashReporter } from '../../core/services/crashReporting.ts';
 import { PayStatusPusher } from '../../core/services/PayStatusPusher.ts';
-import { InitialBindings } from '../../core/utils/InitialBindings.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { Controller } from '../../framework/Controller.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
 import { registry } from '../../framework/Registry.ts';
-import { AddNewAddressController } from '../../presentation/add_new_address_screen/controller/AddNewAddressController.ts';
-import { HelpScreenController } from '../../presentation/help_screen/controller/HelpScreenController.ts';
-import { HomeScreenController } from '../../presentation/home_screen/controller/HomeScreenController.ts';
-import { WebPaymentController } from '../../presentation/payment_screen/controller/WebPaymentController.ts';
 import { ApiClient } from '../apiClient/ApiClient.ts';
 import type { Address } from '../apiClient/models/Address.ts';
 import { AccountAddressesSink } from '../apiClient/requests/AccountAddressesSink.ts';
 import { textForm } from '../apiClient/textForm.ts';
+import { AppControllers } from './AppControllers.ts';
 import type { PersonalDataModel } from './models/PersonalDataModel.ts';
 
 /**
@@ -79,7 +75,7 @@ export class AuthController extends Controller {
       void PrefUtils.setLogin(false);
       // The signed-out shopper's chat ends here, channel subscription and all, so nothing of
       // that room reaches whoever uses the phone next.
-      registry.forceDelete(HelpScreenController);
+      registry.find(AppControllers).endChat();
       return;
     }
     // Not waited for: a failed pass surfaces as an unhandled failure, as a sign-in step should.
@@ -89,8 +85,9 @@ export class AuthController extends Controller {
   private async signInPass(account: PersonalDataModel): Promise<void> {
     console.debug('SET LOGIN');
     void PrefUtils.setLogin(true);
-    await new InitialBindings().dependencies();
-    registry.put(AddNewAddressController, new AddNewAddressController(this.apiClient));
+    const controllers = registry.find(AppControllers);
+    await controllers.registerAppWide();
+    controllers.startAddressEditor(this.apiClient);
     try {
       await this.updateAddresses();
     } catch (failure) {
@@ -106,19 +103,13 @@ export class AuthController extends Controller {
     registry.lazyPut(ChatPusherService, () => new ChatPusherService());
     const chatClient = registry.find(ApiClient);
     const chatService = registry.find(ChatPusherService);
-    this.replaceChatOfAnotherShopper(account);
-    registry.put(HelpScreenController, new HelpScreenController(chatClient, chatService), {
-      permanent: true,
-    });
+    this.replaceChatOfAnotherShopper(controllers, account);
+    controllers.startChat(chatClient, chatService);
 
     registry.lazyPut(PayStatusPusher, () => new PayStatusPusher());
-    const payStatus = registry.find(PayStatusPusher);
-    registry.put(WebPaymentController, new WebPaymentController(payStatus), { permanent: true });
+    controllers.startWebPayment(registry.find(PayStatusPusher));
 
-    const home = registry.put(HomeScreenController, new HomeScreenController(registry.find(ApiClient)), {
-      permanent: true,
-    });
-    void home.fetchDiscountBanner();
+    controllers.startHome(registry.find(ApiClient));
   }
 
   /**
@@ -126,11 +117,10 @@ export class AuthController extends Controller {
    * nobody) is removed, which ends its channel subscription. The shopper who counts is the one
    * signed in now: a late pass for an earlier record must not restart the current chat.
    */
-  private replaceChatOfAnotherShopper(account: PersonalDataModel): void {
-    if (!registry.isRegistered(HelpScreenController)) return;
+  private replaceChatOfAnotherShopper(controllers: AppControllers, account: PersonalDataModel): void {
+    const chat = controllers.chat();
+    if (!chat) return;
     const current = this.personalData.value ?? account;
-    if (registry.find(HelpScreenController).servedCustomerId !== current.customer_id) {
-      registry.forceDelete(HelpScreenController);
-    }
+    if (chat.servedCustomerId !== current.customer_id) controllers.endChat();
   }
 }

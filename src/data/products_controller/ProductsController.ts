@@ -3,10 +3,9 @@
 import { type IObservableArray, observable } from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
 import { registry } from '../../framework/Registry.ts';
-import { CartController } from '../../presentation/cart_screen/controller/CartController.ts';
-import { HomeScreenContainerController } from '../../presentation/home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import { ApiClient } from '../apiClient/ApiClient.ts';
 import type { ProductModel } from '../apiClient/models/ProductModel.ts';
+import { AppControllers } from '../auth_controller/AppControllers.ts';
 
 /** A repeated tap within this many whole seconds of the last accepted one is ignored. */
 export const MULTI_CLICK_GUARD_SECONDS = 10;
@@ -26,7 +25,7 @@ export class ProductsController extends Controller {
 
   /** Registers a cart holder as well; the one the initial bindings registered stays in use. */
   override onReady(): void {
-    registry.put(CartController, new CartController(registry.find(ApiClient)));
+    registry.find(AppControllers).startCartHolder(registry.find(ApiClient));
   }
 
   /** Loads the favourites; any failing request fails the load and keeps the previous list. */
@@ -34,7 +33,7 @@ export class ProductsController extends Controller {
     const ids = await this.apiClient.getFavoriteProducts();
     const products = await Promise.all(ids.map((id) => this.apiClient.getProduct(id)));
     this.favoriteProducts.replace(products);
-    registry.find(HomeScreenContainerController).update();
+    registry.find(AppControllers).favoritesChanged();
   }
 
   isProductInFavorites(productId: number): boolean {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { resetDemoModeForTests, setDemoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { registerAppControllers } from '../../appControllers.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
+import { resetDemoModeForTests, setDemoMode } from '../../core/utils/demoMode.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import { MessageModel } from '../../data/apiClient/models/MessageModel.ts';
@@ -17,6 +17,7 @@ import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
@@ -24,11 +25,11 @@ import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
+import { TAB_BODY_IDS } from './homeTabPages.tsx';
 import { FakeStoreHttp } from './testing/fakeStoreHttp.ts';
 import { FavoriteBottomItem } from './widgets/FavoriteBottomItem.tsx';
 
 const CONTAINER = AppRoutes.homeScreenContainerScreen;
-const TAB_PAGES = ['HomeScreenPage', 'CategoriesScreen', 'CartScreen', 'HelpScreen', 'MyProfilePage'];
 
 let store: FakeStoreHttp;
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await nextFrame();
   navigator.reset();
   registry.reset();
+  registerAppControllers();
   locator.reset();
   registerApiUrl();
   resetDemoModeForTests();
@@ -70,8 +72,11 @@ async function openContainer(quantities: readonly string[] = []) {
   return screen;
 }
 
+/** The test id of the tab body shown (in the container on top). */
 function shownTab(): string | undefined {
-  return document.querySelector<HTMLElement>('[data-testid="not-built"]')?.dataset.name;
+  const containers = document.querySelectorAll('[data-testid="homeScreenContainer"]');
+  const top = containers[containers.length - 1];
+  return TAB_BODY_IDS.find((id) => top?.querySelector(`[data-testid="${id}"]`));
 }
 
 const item = (index: number) => document.querySelector<HTMLElement>(`[data-testid="bottomBarItem${index}"]`)!;
@@ -80,20 +85,20 @@ const badge = (name: string) => document.querySelector<HTMLElement>(`[data-testi
 describe('the bottom bar', () => {
   it('shows the five tabs side by side and switches the page with each tap', async () => {
     await openContainer();
-    expect(shownTab()).toBe('HomeScreenPage');
+    expect(shownTab()).toBe('homeTab');
     const lefts = [0, 1, 2, 3, 4].map((i) => item(i).getBoundingClientRect());
     expect(lefts.map((box) => Math.round(box.width))).toEqual(
       [86, 86, 86, 85, 85].map(() => expect.any(Number)),
     );
     expect(new Set(lefts.map((box) => Math.round(box.top))).size).toBe(1);
-    for (const [index, name] of TAB_PAGES.entries()) {
+    for (const [index, name] of TAB_BODY_IDS.entries()) {
       await userEvent.click(item(index));
       await expect.poll(shownTab).toBe(name);
       expect(registry.find(HomeScreenContainerController).tabIndex.value).toBe(index);
       const selected = [...document.querySelectorAll('[role="tab"]')].map((tab) =>
         tab.getAttribute('aria-selected'),
       );
-      expect(selected).toEqual(TAB_PAGES.map((_, i) => String(i === index)));
+      expect(selected).toEqual(TAB_BODY_IDS.map((_, i) => String(i === index)));
     }
     await saveScreenshot('home-container-profile-tab');
   });
@@ -102,7 +107,7 @@ describe('the bottom bar', () => {
     await openContainer();
     const chat = registry.find(HelpScreenController);
     await userEvent.click(document.querySelector('[data-testid="supportButtonBottomBar"]')!);
-    await expect.poll(shownTab).toBe('HelpScreen');
+    await expect.poll(shownTab).toBe('helpTab');
     expect(chat.isChatOpen.value).toBe(true);
     await userEvent.click(item(1));
     expect(chat.isChatOpen.value).toBe(false);
@@ -111,7 +116,7 @@ describe('the bottom bar', () => {
   it('draws the chosen tab in the primary colour and the others in the light one', async () => {
     await openContainer();
     await userEvent.click(item(1));
-    await expect.poll(shownTab).toBe('CategoriesScreen');
+    await expect.poll(shownTab).toBe('categoriesTab');
     const tint = (index: number) => item(index).querySelector('feFlood')?.getAttribute('flood-color');
     expect(tint(1)).toBe(ColorConstant.primary.css);
     for (const index of [0, 2, 3, 4]) expect(tint(index)).toBe(ColorConstant.primaryLight.css);
@@ -122,9 +127,9 @@ describe('the bottom bar', () => {
     const tabs = registry.find(HomeScreenContainerController);
     tabs.tabIndex.value = 4;
     await nextFrame();
-    expect(shownTab()).toBe('HomeScreenPage');
+    expect(shownTab()).toBe('homeTab');
     tabs.update();
-    await expect.poll(shownTab).toBe('MyProfilePage');
+    await expect.poll(shownTab).toBe('profileTab');
   });
 });
 
@@ -153,6 +158,26 @@ describe('the badges', () => {
     chat.unreadMessages.clear();
     chat.update();
     await expect.poll(() => badge('supportBadge')).toBeNull();
+  });
+
+  it('follows the chat registered now, never the one a sign-out or another shopper closed', async () => {
+    await openContainer();
+    const closed = registry.find(HelpScreenController);
+    closed.unreadMessages.push(MessageModel.fromJson(messageJson()));
+    closed.update();
+    await expect.poll(() => badge('supportBadge')?.textContent).toBe('1');
+    registry.forceDelete(HelpScreenController);
+    await expect.poll(() => badge('supportBadge')).toBeNull();
+    const next = registry.put(
+      HelpScreenController,
+      new HelpScreenController(registry.find(ApiClient), new ChatPusherService()),
+      { permanent: true },
+    );
+    closed.unreadMessages.push(MessageModel.fromJson(messageJson()));
+    closed.update();
+    next.unreadMessages.push(MessageModel.fromJson(messageJson()), MessageModel.fromJson(messageJson()));
+    next.update();
+    await expect.poll(() => badge('supportBadge')?.textContent).toBe('2');
   });
 
   it('counts favourite products on the favourites icon, not their quantities', async () => {
@@ -186,8 +211,7 @@ describe('the container', () => {
     await userEvent.click(item(2));
     void navigator.toNamed(CONTAINER);
     await expect.poll(() => document.querySelectorAll('[data-testid="bottomBar"]').length).toBe(2);
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="not-built"]')];
-    expect(pages.at(-1)?.dataset.name).toBe('CartScreen');
+    await expect.poll(shownTab).toBe('cartTab');
   });
 
   it('goes back to the home tab first, then to the shop list in a demonstration', async () => {
@@ -195,9 +219,9 @@ describe('the container', () => {
     registry.put(SplaceScreenOneController, new QuietSplashController());
     const screen = await openContainer();
     await userEvent.click(item(2));
-    await expect.poll(shownTab).toBe('CartScreen');
+    await expect.poll(shownTab).toBe('cartTab');
     expect(navigator.dispatchBack()).toBe('taken');
-    await expect.poll(shownTab).toBe('HomeScreenPage');
+    await expect.poll(shownTab).toBe('homeTab');
     expect(navigator.currentRoute).toBe(CONTAINER);
     expect(navigator.dispatchBack()).toBe('taken');
     await expect.element(screen.getByText('shop list')).toBeVisible();

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
@@ -7,6 +6,7 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { locator } from '../../framework/locator.ts';
 import { RouteNavigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';

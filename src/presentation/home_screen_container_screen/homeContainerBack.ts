@@ -1,7 +1,7 @@
-import { demoMode } from '../../1demo_app/demoMode.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../1demo_app/launcherRoutes.ts';
+import { demoMode } from '../../core/utils/demoMode.ts';
 import type { RouteNavigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HOME_TAB, type HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { preloadFrameScreen, STORE_SPLASH_ROUTE } from '../../1demo_app/frameRoutes.tsx';
 import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
@@ -7,6 +6,7 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
@@ -63,7 +63,7 @@ export function NetworkStatusScreen() {
   const running = useRef(false);
   // The store splash's code is fetched now: this screen shows because there is no connection.
   useEffect(() => {
-    void preloadFrameScreen(STORE_SPLASH_ROUTE).catch(() => {});
+    void navigator.preload(STORE_SPLASH_ROUTE).catch(() => {});
   }, []);
   const retry = () => {
     if (running.current) return;

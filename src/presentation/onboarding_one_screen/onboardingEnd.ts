@@ -1,10 +1,10 @@
 // How the onboarding ends: by its button on the last page or by the skip control. Both store
 // the first-run flag as seen (not waited for), then open the sign-in screen or, in
 // demonstration mode, sign in with the demonstration account.
-import { demoMode } from '../../1demo_app/demoMode.ts';
-import { type DemoSignInAttempt, demoSignIn } from '../../1demo_app/demoSignIn.ts';
+import { demoMode } from '../../core/utils/demoMode.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { navigator as appNavigator, type RouteNavigator } from '../../framework/Navigator.ts';
+import { type DemoSignInAttempt, demoSignIn } from '../login_screen/demoSignIn.ts';
 
 export const LOGIN_ROUTE = '/login_screen';
 

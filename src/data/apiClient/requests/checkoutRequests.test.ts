@@ -221,9 +221,11 @@ describe('the custom-field connector', () => {
     expect(addresses[0]).toEqual({ id: 0, text: 'Нова адреса' });
     expect(addresses).toHaveLength(3);
     const check = { method: 'validateEmail', custom: '0', filter: '' };
-    expect(await client.GETRequestcustomRequest({ ...check, value: 'demo@example.com' })).toEqual(['ok']);
+    expect(await client.GETRequestcustomRequest({ ...check, value: 'demo@example.com' })).toEqual([
+      { error: '' },
+    ]);
     expect(await client.GETRequestcustomRequest({ ...check, value: 'no address' })).toEqual([
-      'E-Mail Address does not appear to be valid!',
+      { error: 'E-Mail Address does not appear to be valid!' },
     ]);
   });
 

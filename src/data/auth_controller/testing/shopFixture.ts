@@ -4,6 +4,7 @@
 // start hooks leave running.
 
 import { afterEach, beforeEach, vi } from 'vitest';
+import { registerAppControllers } from '../../../appControllers.ts';
 import { RealtimeClient } from '../../../core/services/RealtimeClient.ts';
 import { buildSettings } from '../../../core/utils/buildSettings.ts';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
@@ -65,6 +66,7 @@ export function shopFixture(): ShopFixture {
   beforeEach(async () => {
     await nextFrame();
     registry.reset();
+    registerAppControllers();
     navigator.reset();
     navigator.defineRoutes(FIXTURE_ROUTES.map((name) => ({ name, page: () => name })));
     navigator.start('/loading_demo');

@@ -1,7 +1,12 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';
+
+export const ORDER_DETAILS_ROUTE = '/order_details_two_screen';
 
 /** The order history, shared for the whole run: reloaded after an order and a language change. */
 export class CheckOutThreeController extends Controller {
@@ -19,10 +24,25 @@ export class CheckOutThreeController extends Controller {
     super.onInit();
   }
 
-  /** A failed load keeps the list as it was. */
+  /**
+   * A failed load keeps the list as it was; the store client has already logged the request's
+   * failure, so the history simply shows what it showed before.
+   */
   async updateOrders(): Promise<void> {
-    const orders = await this.apiClient.fetchCustomerOrders();
+    let orders: Order[];
+    try {
+      orders = await this.apiClient.fetchCustomerOrders();
+    } catch (failure) {
+      console.warn('The order history kept its list: the orders did not load', failure);
+      return;
+    }
     this.orders = new ObservableValue<Order[]>(orders, 'CheckOutThreeController.orders');
     this.update();
+  }
+
+  /** Loads the order into the shared details holder, then opens its screen. */
+  async toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+    await registry.find(OrderDetailsTwoController).fetchOrderDetail(orderId);
+    void navigator.toNamed(ORDER_DETAILS_ROUTE);
   }
 }

@@ -1,12 +1,33 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { ObservableValue } from '../../../framework/ObservableValue.ts';
+import { TextEditingController } from '../../../widgets/TextEditingController.ts';
+import { type ResetOutcome, refusalOf } from './resetOutcome.ts';
 
-/** The forgot-password form. */
+/** The forgot-password form; the code screen reads its e-mail for a resend. */
 export class ForgotPasswordController extends Controller {
   readonly apiClient: ApiClient;
+  readonly emailController = new TextEditingController();
+  /** The store's message of the last refusal. */
+  readonly errorText = new ObservableValue<string>('', 'ForgotPasswordController.errorText');
 
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
+  }
+
+  override onClose(): void {
+    this.emailController.dispose();
+    super.onClose();
+  }
+
+  /** Asks the store to send a reset code to the e-mail field's address. */
+  async resetPassword(): Promise<ResetOutcome> {
+    this.errorText.value = '';
+    const reply = await this.apiClient.resetPassword(this.emailController.text);
+    if (reply === true) return 'sent';
+    const outcome = refusalOf(reply, 'map');
+    if (outcome.message !== undefined) this.errorText.value = outcome.message;
+    return outcome.kind;
   }
 }

@@ -5,7 +5,7 @@ import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { chatRoomName } from '../../../data/apiClient/chat/chatRoomName.ts';
 import { eventually, settle } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import type { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
+import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { registry } from '../../../framework/Registry.ts';
 import {
@@ -124,6 +124,49 @@ describe('live messages', () => {
     await expect(chat.sendMessage('lost')).resolves.toBe(false);
     expect(chat.readMessages).toHaveLength(0);
     expect(chat.isSending.value).toBe(false);
+  });
+});
+
+describe('the room and unreadable times', () => {
+  it("sends to the room the chat started with, even after the shopper's names changed", async () => {
+    const chat = await startedChat();
+    const renamed = new PersonalDataModel({ ...account, firstname: 'Other Name' });
+    registry.find(AuthController).personalData.value = renamed;
+    await expect(chat.sendMessage('still here')).resolves.toBe(true);
+    expect(texts(await client.getMessageHistory(room))).toEqual(['still here']);
+    await expect(client.getMessageHistory(chatRoomName(renamed))).resolves.toEqual([]);
+    expect(chat.room).toBe(room);
+  });
+
+  it('leaves out a message whose time does not read, in the history and live', async () => {
+    await shop.chat.pushSupportMessage(room, 'no time', 'yesterday');
+    await shop.chat.pushSupportMessage(room, 'in time', '2026-01-10 12:00:00');
+    const chat = await startedChat();
+    expect(texts(chat.readMessages)).toEqual(['in time']);
+    await shop.chat.pushSupportMessage(room, 'late, no time', 'later');
+    await shop.chat.pushSupportMessage(room, 'live', '2026-01-10 12:01:00');
+    await eventually(() => chat.readMessages.length === 2, 'the live message');
+    expect(texts(chat.readMessages)).toEqual(['in time', 'live']);
+    expect(shop.harness.prefs.values.get(PrefUtils.key(PREF_KEYS.lastAdminMessageTime))).toBe(
+      '2026-01-10 12:01:00',
+    );
+  });
+
+  it('a failed history load leaves the chat empty and running, without an unhandled failure', async () => {
+    await shop.harness.fault({ path: '/chat/getHistory', kind: 'status', status: 500 });
+    const chat = await startedChat();
+    expect(chat.readMessages).toHaveLength(0);
+    await shop.chat.pushSupportMessage(room, 'still live', '2026-01-10 12:01:00');
+    await eventually(() => chat.readMessages.length === 1, 'the live message');
+  });
+
+  it('a send while one is under way does nothing', async () => {
+    const chat = await startedChat();
+    await shop.harness.fault({ path: '/chat/sendMessage', kind: 'delay', delayMs: 300 });
+    const first = chat.sendMessage('one');
+    await expect(chat.sendMessage('two')).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(texts(chat.readMessages)).toEqual(['one']);
   });
 });
 

@@ -9,6 +9,7 @@ import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import '../../../data/apiClient/chat/chatRequests.ts';
 import { chatRoomName } from '../../../data/apiClient/chat/chatRoomName.ts';
 import { MessageModel } from '../../../data/apiClient/models/MessageModel.ts';
+import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -41,6 +42,12 @@ export class HelpScreenController extends Controller {
   readonly isSending = new ObservableValue<boolean>(false, 'HelpScreenController.isSending');
   /** The customer id of the shopper whose room this controller took when it started. */
   servedCustomerId: number | undefined;
+  /**
+   * The room taken when the chat started, for its history, its channel and its sends alike: a
+   * send worked out anew from a renamed shopper would go to a room whose answers never arrive
+   * here.
+   */
+  room: string | undefined;
 
   constructor(apiClient: ApiClient, chatPusherService: ChatPusherService) {
     super();
@@ -57,6 +64,7 @@ export class HelpScreenController extends Controller {
     // to load; the next sign-in replaces this controller with one for that shopper.
     if (account) {
       const room = chatRoomName(account);
+      this.room = room;
       void this.getChatHistory(room);
       this.initializePusher(room);
     }
@@ -81,10 +89,10 @@ export class HelpScreenController extends Controller {
 
   /** True when the chat service took the message; it is then shown as the shopper's own. */
   async sendMessage(text: string): Promise<boolean> {
-    const account = this.authController.personalData.value;
-    if (!account) return false;
+    const room = this.room;
+    if (room === undefined || this.isSending.value) return false;
     this.isSending.value = true;
-    const reply = await this.apiClient.sendMessage(text, chatRoomName(account));
+    const reply = await this.apiClient.sendMessage(text, room);
     if (reply.success !== 1) {
       this.isSending.value = false;
       return false;
@@ -101,7 +109,16 @@ export class HelpScreenController extends Controller {
    * the rest are read; without such a time everything is read.
    */
   private async getChatHistory(room: string): Promise<void> {
-    const history = await this.apiClient.getMessageHistory(room);
+    let loaded: MessageModel[];
+    try {
+      loaded = await this.apiClient.getMessageHistory(room);
+    } catch (failure) {
+      // The chat then shows live and own messages only; the lists stay as they were.
+      console.debug(`Chat history not loaded: ${textForm(failure)}`);
+      return;
+    }
+    // A message whose time does not read has no place in the conversation.
+    const history = loaded.filter((message) => instantOf(message.created_at) !== undefined);
     const lastSeen = PrefUtils.getLastAdminMessageTime();
     if (lastSeen === undefined) {
       this.readMessages.replace(history);
@@ -112,7 +129,7 @@ export class HelpScreenController extends Controller {
     const unread: MessageModel[] = [];
     for (const message of history) {
       const at = instantOf(message.created_at);
-      // A time that cannot be compared is shown as read rather than kept back.
+      // Against a stored time that does not read, everything is read rather than kept back.
       if (seenUntil !== undefined && at !== undefined && at > seenUntil) unread.push(message);
       else read.push(message);
     }
@@ -121,6 +138,10 @@ export class HelpScreenController extends Controller {
   }
 
   private readonly onIncomingMessage = (message: MessageModel): void => {
+    if (instantOf(message.created_at) === undefined) {
+      console.debug('Chat message dropped: its time does not read');
+      return;
+    }
     if (message.is_admin === 1) void PrefUtils.setLastAdminMessageTime(message.created_at);
     if (this.isChatOpen.value) {
       this.readMessages.push(message);

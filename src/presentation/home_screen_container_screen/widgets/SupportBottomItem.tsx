@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useUpdates } from '../../../framework/Controller.ts';
+import { useRegistered, useUpdates } from '../../../framework/Controller.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { HelpScreenController } from '../../help_screen/controller/HelpScreenController.ts';
 import { BadgeIcon } from './BadgeIcon.tsx';
@@ -17,13 +17,14 @@ export const SupportBottomItem = observer(function SupportBottomItem({
   isActive,
   testId,
 }: SupportBottomItemProps) {
-  const chat = useController(HelpScreenController);
+  // The chat registered now: a sign-out or another shopper's sign-in replaces it.
+  const chat = useRegistered(HelpScreenController);
   useUpdates(chat);
   return (
     <BadgeIcon
       svgPath={SUPPORT_ICON}
       color={isActive ? ColorConstant.primary : ColorConstant.primaryLight}
-      count={chat.unreadMessages.length}
+      count={chat?.unreadMessages.length ?? 0}
       testId={testId}
       badgeTestId="supportBadge"
     />

@@ -4,7 +4,6 @@
 // which runs the sign-in steps, and opens the home container.
 import { createElement } from 'react';
 import { tr } from '../../../core/utils/appPorts.ts';
-import { ProgressDialogUtils } from '../../../core/utils/ProgressDialogUtils.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
@@ -16,6 +15,7 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
@@ -65,6 +65,13 @@ export class LoginController extends Controller {
     this.loginEmail = new TextEditingController();
     this.loginPassword = new TextEditingController();
     this.profilePhone = new TextEditingController();
+  }
+
+  override onClose(): void {
+    this.loginEmail.dispose();
+    this.loginPassword.dispose();
+    this.profilePhone.dispose();
+    super.onClose();
   }
 
   /** The phone number as the store takes it. */

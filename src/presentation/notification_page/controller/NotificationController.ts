@@ -1,5 +1,9 @@
+// The shopper's notifications, held for the whole run. The store may send entries the page can
+// do nothing with (no id to mark or delete, no date to show); those are left out one by one
+// instead of losing the whole list.
 import { type IObservableArray, observable } from 'mobx';
-import { listOf } from '../../../core/utils/jsonReader.ts';
+import { readIntegerText, readList } from '../../../core/utils/jsonReader.ts';
+import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { NotificationItemModel } from '../../../data/apiClient/models/NotificationItemModel.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
@@ -7,12 +11,33 @@ import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 
-const readNotifications = listOf(NotificationItemModel.fromJson);
+/** The notification's id as the mark-read and delete requests take it; undefined when it has none. */
+export function notificationId(notification: NotificationItemModel): number | undefined {
+  if (notification.id === null) return undefined;
+  try {
+    return readIntegerText(notification.id, 'id');
+  } catch {
+    return undefined;
+  }
+}
 
-/** The shopper's notifications, newest first, held for the whole run. */
+/** A notification the page can show and act on; undefined for anything else. */
+function usableNotification(entry: unknown, path: string): NotificationItemModel | undefined {
+  try {
+    const notification = NotificationItemModel.fromJson(entry, path);
+    if (notificationId(notification) === undefined) return undefined;
+    if (LocalDateTime.parse(notification.date_added) === null) return undefined;
+    return notification;
+  } catch {
+    return undefined;
+  }
+}
+
 export class NotificationController extends Controller {
   readonly apiClient: ApiClient;
+  /** Newest first: the store lists them oldest first. */
   readonly notifications: IObservableArray<NotificationItemModel> = observable.array([], { deep: false });
+  /** The last failed load's message; "" until one fails. */
   readonly error = new ObservableValue<string>('', 'NotificationController.error');
   readonly isLoading = new ObservableValue<boolean>(false, 'NotificationController.isLoading');
 
@@ -26,17 +51,50 @@ export class NotificationController extends Controller {
     super.onInit();
   }
 
-  async fetchNotificationHistory(): Promise<void> {
+  /** Reloads the list; true when it loaded. A failure keeps the list and stores its message. */
+  async fetchNotificationHistory(): Promise<boolean> {
     this.isLoading.value = true;
     try {
       const reply = await this.apiClient.fetchNotification();
-      if (reply.isSuccess) {
-        this.notifications.replace(readNotifications(reply.data, 'data').reverse());
-      } else {
+      if (!reply.isSuccess) {
         this.error.value = textForm(reply.error);
+        return false;
       }
+      const entries = readList(reply.data, 'data');
+      const usable = entries.map((entry, index) => usableNotification(entry, `data[${index}]`));
+      this.notifications.replace(
+        usable.filter((entry): entry is NotificationItemModel => entry !== undefined).reverse(),
+      );
+      return true;
+    } catch (failure) {
+      this.error.value = textForm(failure);
+      return false;
     } finally {
       this.isLoading.value = false;
     }
+  }
+
+  /** Tells the store the shopper has read it; the reply is not looked at. */
+  async markAsRead(notification: NotificationItemModel): Promise<void> {
+    const id = notificationId(notification);
+    if (id === undefined) return;
+    await this.apiClient.markAsReadNotification(id);
+  }
+
+  /**
+   * True when the store deleted it. The row goes by its id rather than by its place, so the
+   * right one goes even when the list was reloaded while the request was under way.
+   */
+  async deleteNotification(notification: NotificationItemModel): Promise<boolean> {
+    const id = notificationId(notification);
+    if (id === undefined) return false;
+    const reply = await this.apiClient.deleteNotification(id);
+    return reply.success === 1;
+  }
+
+  /** Takes a deleted notification out of the list, wherever it is now. */
+  removeNotification(notification: NotificationItemModel): void {
+    const at = this.notifications.findIndex((entry) => entry.id === notification.id);
+    if (at >= 0) this.notifications.splice(at, 1);
   }
 }

@@ -3,14 +3,13 @@
 // account is known, the decision where the shop begins. It also keeps the store's site
 // configuration for the rest of the run, which screens of every part read.
 import { observable, runInAction } from 'mobx';
-import { demoMode } from '../../../1demo_app/demoMode.ts';
-import { type DemoSignInAttempt, demoSignIn } from '../../../1demo_app/demoSignIn.ts';
-import { InitialBindings } from '../../../core/utils/InitialBindings.ts';
+import { demoMode } from '../../../core/utils/demoMode.ts';
 import { readText } from '../../../core/utils/jsonReader.ts';
 import { PrefUtils } from '../../../core/utils/PrefUtils.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SiteConfigurationModel } from '../../../data/apiClient/models/SiteConfigurationModel.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
+import { AppControllers } from '../../../data/auth_controller/AppControllers.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import type { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -20,6 +19,7 @@ import { registry } from '../../../framework/Registry.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
 import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { type DemoSignInAttempt, demoSignIn } from '../../login_screen/demoSignIn.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { SplaceScreenOneModel } from '../models/SplaceScreenOneModel.ts';
 import { readOnboardingPages } from './onboardingPages.ts';
@@ -62,7 +62,7 @@ export interface SplashEnvironment {
 export const defaultSplashEnvironment: SplashEnvironment = {
   navigator: appNavigator,
   isDemoMode: () => demoMode,
-  runInitialBindings: () => new InitialBindings().dependencies(),
+  runInitialBindings: () => registry.find(AppControllers).registerAppWide(),
   fetchDiscountBanner: () => registry.find(HomeScreenController).fetchDiscountBanner(),
   demoSignIn,
 };

@@ -1,0 +1,61 @@
+// The layer table of ARCHITECTURE.md, checked by the test command (`npm run layers`). A layer may
+// import the layers below it and nothing above; no module may reach itself again through its
+// imports (a loop), lazy imports included. Tests and test kits (`*.test.*`, `testing/` folders)
+// may wire any layers together, as start-up does, but take part in the loop check like the rest.
+// Every file under src/ belongs to one layer: a folder the table does not name fails the run, so
+// the table and the tree cannot drift apart.
+
+// The colour value and the palette: the toasts and the status bar (core) read them.
+const PALETTE = '(Color|ColorConstant)\\.ts$';
+
+const LAYERS = {
+  startUp: ['^src/[^/]+$', '^src/1demo_app/', '^src/routes/(AppRoutes|screens|removeShopControllers)\\.tsx?$'],
+  screens: ['^src/presentation/'],
+  frame: [
+    '^src/(widgets|localization)/',
+    `^src/theme/(?!${PALETTE})`,
+    '^src/routes/(routeNames|routeArguments|lazyScreen)\\.tsx?$',
+  ],
+  coreAndData: ['^src/(core|data)/', `^src/theme/${PALETTE}`],
+  framework: ['^src/framework/'],
+};
+const ORDER = ['startUp', 'screens', 'frame', 'coreAndData', 'framework'];
+const TESTS = ['\\.test\\.tsx?$', '/testing/'];
+
+const above = (layer) => ORDER.slice(0, ORDER.indexOf(layer)).flatMap((name) => LAYERS[name]);
+
+const upward = ORDER.slice(1).map((layer) => ({
+  name: `no-upward-from-${layer}`,
+  comment: `${layer} imports only the layers below it (ARCHITECTURE.md)`,
+  severity: 'error',
+  from: { path: LAYERS[layer], pathNot: TESTS },
+  to: { path: above(layer) },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-loop',
+      comment: 'no module reaches itself again through its imports',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'in-the-table',
+      comment: 'every file under src/ belongs to a layer of ARCHITECTURE.md',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...ORDER.flatMap((name) => LAYERS[name]), ...TESTS] },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },
+  },
+};

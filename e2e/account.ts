@@ -1,0 +1,70 @@
+// Shared steps of the account journeys: a start outside demonstration mode (the connectivity
+// screen's retry into the default store, then past the onboarding to the sign-in screen), the
+// store's sign-in type set through its control API, the codes it "sent", and a watch for page
+// errors that fails the journey.
+import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
+import { DECISION_WAIT_MS, reportOfflineUntilOnline } from './frame.ts';
+
+/** The demonstration account the demo store knows. */
+export const DEMO_EMAIL = 'demo@example.com';
+export const DEMO_PASSWORD = 'demo-password';
+/** The demonstration account's phone, as the sign-in phone field takes it (the nine digits). */
+export const DEMO_PHONE_DIGITS = '501234567';
+
+// The offline start makes Firebase's own installation request fail inside its library, out of
+// reach of the app; that one rejection is the start-up's, not the account screens'.
+const OFFLINE_START_NOISE = /\(installations\/app-offline\)/;
+
+/** Collects the page's uncaught errors and unhandled rejections; call `expectNone` at the end. */
+export function watchPageErrors(page: Page): { expectNone(): void } {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!OFFLINE_START_NOISE.test(error.message)) errors.push(error.message);
+  });
+  return {
+    expectNone() {
+      expect(errors).toEqual([]);
+    },
+  };
+}
+
+export async function setSignInType(request: APIRequestContext, authType: string): Promise<void> {
+  expect((await request.post('/__control/settings', { data: { auth_type: authType } })).ok()).toBe(true);
+}
+
+/** The last code the store sent to a phone (by its digits) or, for a reset, to an e-mail. */
+export async function sentCode(
+  request: APIRequestContext,
+  to: { phone?: string; email?: string },
+): Promise<string> {
+  const query = to.email !== undefined ? `email=${encodeURIComponent(to.email)}` : `phone=${to.phone}`;
+  const reply = await request.get(`/__control/sms?${query}`);
+  expect(reply.ok()).toBe(true);
+  const { code } = (await reply.json()) as { code: string };
+  return code;
+}
+
+/**
+ * Opens the default store outside demonstration mode: the page starts believing it is
+ * offline, so the connectivity screen shows; once the connection comes back its retry opens
+ * the store's splash directly. A first run shows the onboarding, whose skip opens sign-in.
+ */
+export async function startOutsideDemo(page: Page, context: BrowserContext): Promise<void> {
+  await reportOfflineUntilOnline(page);
+  await page.goto('/');
+  await expect(page.getByTestId('networkStatusScreen')).toBeVisible();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByTestId('networkRetry').click();
+  await expect(page.getByTestId('onboardingOneScreen')).toBeVisible({ timeout: DECISION_WAIT_MS });
+  await page.getByTestId('skipOnboarding').click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+}
+
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('loginEmailTextField').fill(email);
+  await page.getByTestId('loginPasswordTextField').fill(password);
+  await page.getByTestId('loginButtonAuth').click();
+}
+
+export const homeContainer = (page: Page) => page.getByTestId('homeScreenContainer');

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
+import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
+import { useController } from '../../framework/Controller.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { useTr } from '../../localization/useTr.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { CustomButton } from '../../widgets/CustomButton.tsx';
+import { Form, type FormState } from '../../widgets/Form.tsx';
+import { OrderController } from './controller/OrderController.ts';
+import { AddressLine } from './widgets/AddressLine.tsx';
+import { CheckoutAppBar } from './widgets/CheckoutAppBar.tsx';
+import { CustomFieldBuilder } from './widgets/CustomFieldBuilder.tsx';
+import { ServerChecks, ServerChecksScope } from './widgets/ServerChecks.tsx';
+
+export const ADDRESS_AND_DELIVERY_ROUTE = '/address_and_delivery_screen';
+/** Half a millisecond: the step lets a field's last change land before it validates. */
+const NEXT_DELAY_MS = 0.5;
+
+/**
+ * Checkout step 0: the store's contact fields. Next runs the fields' server checks on their
+ * current texts, then every field's rules, and leads to the address step.
+ */
+export async function contactNext(formKey: FormState, checks: ServerChecks, orders: OrderController) {
+  await new Promise((done) => setTimeout(done, NEXT_DELAY_MS));
+  await checks.run();
+  if (!formKey.validate()) return;
+  void orders.updateShippingMethods();
+  void navigator.toNamed(ADDRESS_AND_DELIVERY_ROUTE);
+}
+
+export function ContactInformationScreen({ formKey }: { formKey: FormState }) {
+  const tr = useTr();
+  const orders = useController(OrderController);
+  const [checks] = useState(() => new ServerChecks());
+  // The list is taken as it is when the step is built.
+  const [fields] = useState(() => [...orders.customerFields]);
+  const [keys] = useState(() => occurrenceKeys(fields.map((field) => field.id)));
+  const [busy, setBusy] = useState(false);
+  const next = () => {
+    if (busy) return;
+    setBusy(true);
+    void contactNext(formKey, checks, orders).finally(() => setBusy(false));
+  };
+  return (
+    <div
+      data-testid="contactInformationScreen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.white.css,
+      }}
+    >
+      <CheckoutAppBar title={tr('lbl_contact_information')} />
+      <AddressLine step={0} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+        <Form state={formKey}>
+          <ServerChecksScope checks={checks}>
+            {fields.map((field, index) => (
+              <CustomFieldBuilder key={keys[index]} field={field} />
+            ))}
+          </ServerChecksScope>
+        </Form>
+      </div>
+      <div style={{ flex: 'none', padding: 16 }}>
+        <CustomButton
+          buttonKey="contactNext"
+          height={getVerticalSize(48)}
+          text={tr('lbl_next')}
+          onTap={next}
+        />
+      </div>
+    </div>
+  );
+}

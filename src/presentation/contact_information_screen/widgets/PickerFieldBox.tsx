@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { getHorizontalSize, getSize } from '../../../core/utils/sizeUtils.ts';
+import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { FontFamily } from '../../../theme/FontFamily.ts';
+
+// Drawn like the app's outlined text field; not scaled unless through the size functions.
+const OUTLINE_RADIUS = 8;
+const MESSAGE_FONT_SIZE = 13;
+const MESSAGE_GAP = 4;
+const MIN_HEIGHT = 48;
+
+/** The outlined box of a field filled by a picker, with its rule message under it. */
+export function PickerFieldBox({ children, message }: { children: ReactNode; message: string | undefined }) {
+  return (
+    <div style={{ width: '100%' }}>
+      <div
+        data-part="field-box"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: MIN_HEIGHT,
+          boxSizing: 'border-box',
+          border: `1px solid ${ColorConstant.lightGray.css}`,
+          borderRadius: getHorizontalSize(OUTLINE_RADIUS),
+          backgroundColor: ColorConstant.lightGray.css,
+        }}
+      >
+        {children}
+      </div>
+      {message !== undefined && message !== '' && (
+        <div
+          role="alert"
+          data-part="field-error"
+          style={{
+            color: ColorConstant.darkRed.css,
+            fontFamily: FontFamily.sfUiText,
+            fontSize: getSize(MESSAGE_FONT_SIZE),
+            marginTop: MESSAGE_GAP,
+            paddingLeft: 13,
+          }}
+        >
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The text style of a picker's input, as the text fields write it. */
+export function pickerInputStyle(): CSSProperties {
+  return {
+    flex: '1 1 auto',
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: '12px 13px',
+    color: ColorConstant.blackText.css,
+    fontFamily: FontFamily.sfUiText,
+    fontSize: getSize(17),
+  };
+}

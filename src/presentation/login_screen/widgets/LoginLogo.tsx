@@ -1,0 +1,8 @@
+import { useTr } from '../../../localization/useTr.ts';
+import { AuthHeading } from './AuthHeading.tsx';
+
+/** The sign-in screen's heading. */
+export function LoginLogo() {
+  const tr = useTr();
+  return <AuthHeading title={tr('lbl_login')} description={tr('msg_enter_your_details')} />;
+}

@@ -1,0 +1,98 @@
+import { AuthMode } from '../../core/constants/AuthMode.ts';
+import { tr as translate } from '../../core/utils/appPorts.ts';
+import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
+import { useController } from '../../framework/Controller.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { useTr } from '../../localization/useTr.ts';
+import type { VarificationCodeArgs } from '../../routes/routeArguments.ts';
+import { AppStyle } from '../../theme/AppStyle.ts';
+import { CustomButton } from '../../widgets/CustomButton.tsx';
+import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
+import { StoreLogo } from '../login_screen/widgets/StoreLogo.tsx';
+import { VarificationCodeController } from './controller/VarificationCodeController.ts';
+import { CodeCells } from './widgets/CodeCells.tsx';
+import { SendCode } from './widgets/SendCode.tsx';
+
+const DESCRIPTION_WIDTH = 338;
+
+/** The purpose of the screen, from its arguments. */
+export function checkMode(args: Pick<VarificationCodeArgs, 'email' | 'isregistration'>): AuthMode {
+  if (args.email !== '') return AuthMode.restorePasword;
+  if (args.isregistration) return AuthMode.smsRegistration;
+  return AuthMode.smsLogin;
+}
+
+/** The button: an empty code is refused at once; otherwise the check of the screen's purpose. */
+export function checkCode(controller: VarificationCodeController, args: VarificationCodeArgs): void {
+  if (controller.codeController.text === '') {
+    void navigator.dialog(() => <ErrorDialog message={translate('msg_enter_code')} />);
+    return;
+  }
+  switch (checkMode(args)) {
+    case AuthMode.restorePasword:
+      void controller.restorePassword(args.email);
+      return;
+    case AuthMode.smsRegistration: {
+      // The form keeps the pending registration too, should the route have come without it.
+      const registration = args.registrationModel ?? controller.registerController.registrationModel;
+      if (registration) void controller.register(registration);
+      else void navigator.dialog(() => <ErrorDialog message={translate('msg_something_went_wrong')} />);
+      return;
+    }
+    default:
+      void controller.login(args.phone);
+  }
+}
+
+/** The resend of the screen's purpose. */
+export function resendCode(controller: VarificationCodeController, args: VarificationCodeArgs): void {
+  switch (checkMode(args)) {
+    case AuthMode.smsRegistration:
+      void controller.resend(() => controller.resendRegistrationCode());
+      return;
+    case AuthMode.restorePasword:
+      void controller.resend(() => controller.resendRestorePasswordCode());
+      return;
+    default:
+      void controller.resend(() => controller.resendLoginCode());
+  }
+}
+
+/** The four-digit code the store sent, for a phone sign-in, an SMS registration or a password reset. */
+export function VarificationCodeScreen(args: VarificationCodeArgs) {
+  const tr = useTr();
+  const controller = useController(VarificationCodeController);
+  return (
+    <AuthPage testId="varificationCodeScreen" margin={{ left: 20, right: 20, top: 16, bottom: 14 }}>
+      <Gap height={16} />
+      <StoreLogo />
+      <Gap height={16} />
+      <h1 style={{ ...AppStyle.txtSFUITextSemibold27, margin: 0, textAlign: 'center' }}>
+        {tr('msg_enter_varification')}
+      </h1>
+      <Gap height={16} />
+      <p
+        style={{
+          ...AppStyle.txtBody,
+          margin: '0 auto',
+          textAlign: 'center',
+          maxWidth: getHorizontalSize(DESCRIPTION_WIDTH),
+        }}
+      >
+        {args.description}
+      </p>
+      <Gap height={40} />
+      <CodeCells controller={controller.codeController} />
+      <Gap height={32} />
+      <CustomButton
+        buttonKey="codeContinue"
+        height={getVerticalSize(48)}
+        text={tr('lbl_continue')}
+        onTap={() => checkCode(controller, args)}
+      />
+      <Gap height={32} />
+      <SendCode controller={controller} onResend={() => resendCode(controller, args)} />
+    </AuthPage>
+  );
+}

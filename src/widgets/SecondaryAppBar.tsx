@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
+import { navigator } from '../framework/Navigator.ts';
+import { AppbarImage } from './AppbarImage.tsx';
+import { AppbarTitle } from './AppbarTitle.tsx';
+import { CustomAppBar } from './CustomAppBar.tsx';
+
+export const BACK_ARROW = 'assets/images/img_arrowleft_black_900.svg';
+
+// Design units.
+const BAR_HEIGHT = 56;
+const LEADING_WIDTH = 48;
+const ARROW_SIDE = 24;
+const ARROW_LEFT = 16;
+const TITLE_LEFT = 8;
+
+export interface SecondaryAppBarProps {
+  /** The title's translated text. */
+  title: string;
+  /** Absent: back one screen. */
+  onBack?: () => void;
+  /** Buttons at the bar's end (the bonus program's information button). */
+  actions?: readonly ReactNode[];
+}
+
+/** The app bar of the secondary screens: the back arrow and the screen's title. */
+export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
+  return (
+    <CustomAppBar
+      height={getVerticalSize(BAR_HEIGHT)}
+      leadingWidth={getHorizontalSize(LEADING_WIDTH)}
+      leading={
+        <AppbarImage
+          svgPath={BACK_ARROW}
+          height={getSize(ARROW_SIDE)}
+          width={getSize(ARROW_SIDE)}
+          margin={getPadding({ left: ARROW_LEFT })}
+          onTap={onBack ?? (() => navigator.back())}
+        />
+      }
+      title={<AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />}
+      actions={actions}
+    />
+  );
+}
