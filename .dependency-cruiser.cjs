@@ -2,8 +2,8 @@
 // import the layers below it and nothing above; no module may reach itself again through its
 // imports (a loop), lazy imports included. Tests and test kits (`*.test.*`, `testing/` folders)
 // may wire any layers together, as start-up does, but take part in the loop check like the rest.
-// Every file under src/ belongs to one layer: a folder the table does not name fails the run, so
-// the table and the tree cannot drift apart.
+// Every file under src/ that imports or is imported belongs to one layer: a folder the table does
+// not name fails the run, so the table and the tree cannot drift apart.
 
 // The colour value and the palette: the toasts and the status bar (core) read them.
 const PALETTE = '(Color|ColorConstant)\\.ts$';
@@ -21,6 +21,7 @@ const LAYERS = {
 };
 const ORDER = ['startUp', 'screens', 'frame', 'coreAndData', 'framework'];
 const TESTS = ['\\.test\\.tsx?$', '/testing/'];
+const IN_TABLE = ORDER.flatMap((name) => LAYERS[name]);
 
 const above = (layer) => ORDER.slice(0, ORDER.indexOf(layer)).flatMap((name) => LAYERS[name]);
 
@@ -45,10 +46,17 @@ module.exports = {
     },
     {
       name: 'in-the-table',
-      comment: 'every file under src/ belongs to a layer of ARCHITECTURE.md',
+      comment: 'every file under src/ that imports something belongs to a layer of ARCHITECTURE.md',
       severity: 'error',
-      from: { path: '^src/', pathNot: [...ORDER.flatMap((name) => LAYERS[name]), ...TESTS] },
+      from: { path: '^src/', pathNot: [...IN_TABLE, ...TESTS] },
       to: {},
+    },
+    {
+      name: 'imported-from-the-table',
+      comment: 'every file under src/ that is imported belongs to a layer of ARCHITECTURE.md',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: [...IN_TABLE, ...TESTS] },
     },
   ],
   options: {

@@ -42,6 +42,8 @@ export default defineConfig({
             'vitest-browser-react',
             'pusher-js',
             'react-virtuoso',
+            'embla-carousel-react',
+            'embla-carousel-autoplay',
           ],
         },
         test: {

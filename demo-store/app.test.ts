@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoStore, MAX_BODY_BYTES, startDemoStore } from './app.ts';
-import { MERCHANT_HEADERS, otherHostUrl, type StoreCaller, storeCaller } from './testClient.ts';
+import { MAX_UNKNOWN_HOSTS } from './runtime.ts';
+import {
+  type Envelope,
+  MERCHANT_HEADERS,
+  otherHostUrl,
+  type StoreCaller,
+  storeCaller,
+} from './testClient.ts';
 
 let store: DemoStore;
 let api: StoreCaller;
@@ -124,6 +131,75 @@ describe('two hosts are two shops', () => {
 
     const colours = async (caller: StoreCaller) => (await caller.call('GET', '/api/rest/colors')).json.data;
     expect(await colours(api)).not.toEqual(await colours(other));
+  });
+});
+
+/** A call sent with the Host header given, as a made-up host name reaches the store. */
+function callAs(
+  host: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Envelope }> {
+  return new Promise((resolveCall, reject) => {
+    const req = request(
+      `${store.url}${path}`,
+      { method, headers: { ...MERCHANT_HEADERS, Host: host } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolveCall({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const authTypeOf = async (host: string) =>
+  ((await callAs(host, 'GET', '/api/rest/settings')).json.data as { auth_type: string }).auth_type;
+
+describe('made-up hosts', () => {
+  it("never drop the launcher's two shops: their shoppers stay signed in with their carts", async () => {
+    const shops = [api, storeCaller(otherHostUrl(store.url))];
+    const sessions: string[] = [];
+    for (const shop of shops) {
+      const session = await signedInSession(shop);
+      await shop.call('POST', '/api/rest/cart/', { session, body: { product_id: '121', quantity: '2' } });
+      sessions.push(session);
+    }
+
+    for (let i = 0; i < 4 * MAX_UNKNOWN_HOSTS; i++) {
+      expect((await callAs(`made-up-${i}.test`, 'GET', '/api/rest/settings')).status).toBe(200);
+    }
+
+    for (const [index, shop] of shops.entries()) {
+      const session = sessions[index];
+      expect((await shop.call('GET', '/api/rest/account', { session })).status).toBe(200);
+      const cart = (await shop.call('GET', '/api/rest/cart', { session })).json.data as {
+        products: { quantity: string }[];
+      };
+      expect(cart.products.map((p) => p.quantity)).toEqual(['2']);
+    }
+  });
+
+  it('share a small pool of their own: the one used least recently is dropped past its bound', async () => {
+    // A shop's settings are its own; a dropped shop comes back as a fresh copy of the seed.
+    for (const host of ['first.test', 'second.test']) {
+      expect((await callAs(host, 'POST', '/__control/settings', { auth_type: 'sms' })).status).toBe(200);
+    }
+    for (let i = 0; i < MAX_UNKNOWN_HOSTS - 1; i++) {
+      await callAs(`pool-${i}.test`, 'GET', '/api/rest/settings');
+      // Kept in use, so never the least recent.
+      expect(await authTypeOf('second.test')).toBe('sms');
+    }
+    expect(await authTypeOf('first.test')).toBe('email');
+    expect(await authTypeOf('second.test')).toBe('sms');
   });
 });
 
@@ -396,6 +472,41 @@ describe('address forms', () => {
   });
 });
 
+describe('catalogue products', () => {
+  type ProductReply = Record<string, unknown> & {
+    options: { option_value: { price_prefix: string; price: number }[] }[];
+  };
+  const product = async (id: number) => {
+    const session = await api.openSession();
+    return (await api.call('GET', `/api/rest/products/${id}`, { session })).json.data as ProductReply;
+  };
+
+  it('sends the stock flag as the shop keeps it, apart from the count', async () => {
+    const stock = async (id: number) => {
+      const { in_stock, quantity } = await product(id);
+      return [in_stock, quantity];
+    };
+    expect(await stock(101)).toEqual([true, 25]);
+    expect(await stock(107)).toEqual([false, 0]);
+    expect(await stock(142)).toEqual([true, 0]);
+    expect(await stock(144)).toEqual([false, 7]);
+  });
+
+  it('leaves out the members a product is seeded without', async () => {
+    const reply = await product(143);
+    for (const member of ['image', 'thumb', 'quantity', 'rating']) expect(reply).not.toHaveProperty(member);
+    expect(reply.images).toEqual([expect.stringMatching(/product_143_b\.svg$/)]);
+  });
+
+  it('prices option values with every prefix, one division by 0 among them', async () => {
+    const values = (await product(141)).options.flatMap((option) => option.option_value);
+    expect(new Set(values.map((value) => value.price_prefix))).toEqual(
+      new Set(['+', '-', '*', '/', '+%', '-%']),
+    );
+    expect(values).toContainEqual(expect.objectContaining({ price_prefix: '/', price: 0 }));
+  });
+});
+
 describe('cart', () => {
   type CartData = {
     products: {
@@ -467,6 +578,50 @@ describe('cart', () => {
       ['Купон (DEMO10)', '-₴104.00'],
       ['Разом', '₴936.00'],
     ]);
+  });
+
+  it.each([
+    ['at the cap', '1000', '1', '1000'],
+    ['below the cap by less than the addition', '999', '2', '999'],
+  ])(
+    'refuses an addition past the cap with an error envelope, the line %s kept as it was',
+    async (_, first, more, kept) => {
+      const session = await api.openSession();
+      const add = (quantity: string) =>
+        api.call('POST', '/api/rest/cart/', { session, body: { product_id: '121', quantity } });
+      expect((await add(first)).json.success).toBe(1);
+
+      const { status, json } = await add(more);
+      expect(status).toBe(400);
+      expect(json).toMatchObject({ success: 0, data: [] });
+      expect(json.error).toEqual([expect.stringContaining('at most 1000')]);
+      const cart = (await api.call('GET', '/api/rest/cart', { session })).json.data as CartData;
+      expect(cart.products.map((p) => p.quantity)).toEqual([kept]);
+    },
+  );
+
+  it('refuses to repeat an order whose only chosen line would pass the cap', async () => {
+    const session = await signedInSession();
+    await api.call('POST', '/api/rest/cart/', { session, body: { product_id: '125', quantity: '1000' } });
+    // Order 1002 of the demo customer: one of product 125.
+    const { status, json } = await api.call('POST', '/api/rest/customerorders/1002', {
+      session,
+      body: { order_product_ids: ['100201'] },
+    });
+    expect(status).toBe(400);
+    expect(json).toMatchObject({ success: 0, error: [expect.stringContaining('at most 1000')] });
+    const cart = (await api.call('GET', '/api/rest/cart', { session })).json.data as CartData;
+    expect(cart.products.map((p) => p.quantity)).toEqual(['1000']);
+  });
+
+  it('takes an addition that fills the line exactly to the cap', async () => {
+    const session = await api.openSession();
+    const add = (quantity: string) =>
+      api.call('POST', '/api/rest/cart/', { session, body: { product_id: '121', quantity } });
+    await add('999');
+    expect((await add('1')).json.success).toBe(1);
+    const cart = (await api.call('GET', '/api/rest/cart', { session })).json.data as CartData;
+    expect(cart.products.map((p) => p.quantity)).toEqual(['1000']);
   });
 
   it('warns about a line beyond the stock in the error list of a successful reply', async () => {

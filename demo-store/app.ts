@@ -143,6 +143,11 @@ function applySettings(settings: SeedSettings, value: unknown): string | null {
   return null;
 }
 
+/** The two shops the launcher opens on this store: the same port reached by two host names. */
+export function launcherHosts(port: number): string[] {
+  return [`localhost:${port}`, `127.0.0.1:${port}`];
+}
+
 export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
   const merchantKey = options.merchantKey ?? process.env.MERCHANT_KEY ?? DEFAULT_MERCHANT_KEY;
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
@@ -242,9 +247,9 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         runtime.reset();
         return jsonReply(200, { ok: true });
       case 'GET /__control/log':
-        return jsonReply(200, runtime.control.log);
+        return jsonReply(200, runtime.control.log.entries());
       case 'DELETE /__control/log':
-        runtime.control.log.length = 0;
+        runtime.control.log.clear();
         return jsonReply(200, { ok: true });
       case 'POST /__control/fault': {
         const parsed = readJson(ctx.body);
@@ -294,11 +299,24 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     }
   }
 
-  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  /**
+   * The control API resets the store, injects faults and reads the log, so it answers only its own
+   * origin: a page of another origin gets neither a preflight nor an answer (and no CORS header ever
+   * lets it read one). Tools and tests send no Origin header and are answered.
+   */
+  async function controlReply(req: IncomingMessage, ctx: RequestContext): Promise<Reply> {
+    const origin = req.headers.origin;
+    if (ctx.method === 'OPTIONS' || (origin !== undefined && origin !== ctx.origin)) {
+      return jsonReply(403, { error: 'the control API answers only its own origin' });
+    }
+    return control(ctx);
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors = true): void {
     if (res.destroyed) return;
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
     res.writeHead(reply.status, {
-      ...corsHeaders(req),
+      ...(cors ? corsHeaders(req) : {}),
       ...reply.headers,
       'content-length': String(body.length),
     });
@@ -310,15 +328,15 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     const body = await readBody(req);
     if (body === null) {
       res.setHeader('connection', 'close');
-      send(req, res, refuse(413, ['Request body is too large']));
+      send(req, res, refuse(413, ['Request body is too large']), !rawPath.startsWith(CONTROL_PREFIX));
       return;
     }
     const ctx = buildContext(req, rawPath, body);
     if (ctx.path.startsWith(CONTROL_PREFIX)) {
-      send(req, res, ctx.method === 'OPTIONS' ? preflightReply(req) : await control(ctx));
+      send(req, res, await controlReply(req, ctx), false);
       return;
     }
-    runtime.control.log.push({ method: ctx.method, path: rawPath, headers: { ...req.headers }, body });
+    runtime.control.log.record(ctx.method, rawPath, req.headers, body);
 
     const fault = runtime.control.takeFault(ctx.method, rawPath);
     if (fault?.kind === 'drop') {
@@ -372,6 +390,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   });
   realtime.attach(server);
   const port = (server.address() as AddressInfo).port;
+  runtime.keepHosts(launcherHosts(port));
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {

@@ -1,5 +1,6 @@
-import { type IncomingHttpHeaders, validateHeaderValue } from 'node:http';
+import { validateHeaderValue } from 'node:http';
 import { isRecord } from './isRecord.ts';
+import { RequestLog } from './requestLog.ts';
 import { phoneDigits } from './state.ts';
 
 export type FaultKind = 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
@@ -15,13 +16,6 @@ export interface Fault {
   delayMs: number;
   body: string | null;
   contentType: string | null;
-}
-
-export interface LogEntry {
-  method: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: string;
 }
 
 const DEFAULT_FAULT_STATUS = 500;
@@ -84,7 +78,7 @@ function pathMatches(pattern: string, path: string): boolean {
 
 /** The test-only side of the store: the request log, pending faults and the SMS codes sent. */
 export class ControlState {
-  readonly log: LogEntry[] = [];
+  readonly log = new RequestLog();
   #faults: Fault[] = [];
   readonly #sms = new Map<string, string>();
   readonly #mailed = new Map<string, string>();
@@ -125,7 +119,7 @@ export class ControlState {
   }
 
   reset(): void {
-    this.log.length = 0;
+    this.log.clear();
     this.#faults = [];
     this.#sms.clear();
     this.#mailed.clear();

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoStore, startDemoStore } from './app.ts';
+import { MASK, MAX_LOG_ENTRIES, MAX_LOGGED_BODY_BYTES } from './requestLog.ts';
 import { MERCHANT_HEADERS, type StoreCaller, storeCaller } from './testClient.ts';
 
 let store: DemoStore;
@@ -66,6 +67,160 @@ describe('health and log', () => {
     await settings();
     await api.control('DELETE', '/__control/log');
     expect(await readLog()).toEqual([]);
+  });
+});
+
+describe('the log is bounded and holds no secrets', () => {
+  const post = (path: string, body: string, contentType = 'application/json') =>
+    fetch(`${store.url}${path}`, {
+      method: 'POST',
+      headers: { ...MERCHANT_HEADERS, 'Content-Type': contentType },
+      body,
+    });
+
+  it('keeps only the most recent requests, oldest first', async () => {
+    const sent = MAX_LOG_ENTRIES + 5;
+    for (let i = 0; i < sent; i++)
+      await fetch(`${store.url}/api/rest/settings?n=${i}`, { headers: MERCHANT_HEADERS });
+    const log = await readLog();
+    expect(log).toHaveLength(MAX_LOG_ENTRIES);
+    expect(log[0].path).toBe(`/api/rest/settings?n=${sent - MAX_LOG_ENTRIES}`);
+    expect(log.at(-1)?.path).toBe(`/api/rest/settings?n=${sent - 1}`);
+  });
+
+  it('keeps the first few kilobytes of a long body and says how long it was', async () => {
+    const long = `{"comment":"${'ж'.repeat(400_000)}"}`;
+    const bytes = Buffer.byteLength(long);
+    for (let i = 0; i < 3; i++) await post('/api/rest/coupon', long);
+    for (const entry of await readLog()) {
+      expect(entry.body.endsWith(`…[cut: ${bytes} bytes in all]`)).toBe(true);
+      expect(entry.body.startsWith('{"comment":"жж')).toBe(true);
+      expect(Buffer.byteLength(entry.body)).toBeLessThan(MAX_LOGGED_BODY_BYTES + 64);
+    }
+  });
+
+  it.each([
+    {
+      what: 'a sign-in password',
+      path: '/api/rest/login',
+      body: '{"email":"demo@example.com","password":"demo-password"}',
+      logged: `{"email":"demo@example.com","password":"${MASK}"}`,
+    },
+    {
+      what: 'a registration password, its confirmation and an SMS code',
+      path: '/api/rest/register',
+      body: '{"firstname":"Іван","password":"secret12","confirm":"secret12","code":5678}',
+      logged: `{"firstname":"Іван","password":"${MASK}","confirm":"${MASK}","code":"${MASK}"}`,
+    },
+    {
+      what: 'a restore token and the new password',
+      path: '/api/rest/forgotten/password',
+      body: '{"email":"a@b.c","password":"new-pass","restore_token":"token-1"}',
+      logged: `{"email":"a@b.c","password":"${MASK}","restore_token":"${MASK}"}`,
+    },
+    {
+      what: 'nested secrets',
+      path: '/api/rest/account',
+      body: '[{"user":{"old_password":"x","name":"n"}}]',
+      logged: `[{"user":{"old_password":"${MASK}","name":"n"}}]`,
+    },
+    {
+      what: 'a form field',
+      path: '/chat/sendMessage',
+      body: 'message=hi&token=abc',
+      logged: `message=hi&token=${encodeURIComponent(MASK)}`,
+      contentType: 'application/x-www-form-urlencoded',
+    },
+    {
+      what: 'nothing secret, byte for byte',
+      path: '/api/rest/coupon',
+      body: '{"coupon": "DEMO10",  "code_name":1.50}',
+      logged: '{"coupon": "DEMO10",  "code_name":1.50}',
+    },
+  ])('masks $what', async ({ path, body, logged, contentType }) => {
+    const sent = await post(path, body, contentType);
+    expect(sent.status).not.toBe(413);
+    const [entry] = await readLog();
+    expect(entry.body).toBe(logged);
+  });
+
+  it('masks secret query parameters and authorization headers, and keeps the rest of the request', async () => {
+    await fetch(`${store.url}/api/rest/account/code&code=1234?token=t-9&lang=uk`, {
+      headers: { ...MERCHANT_HEADERS, Authorization: 'Bearer t-9', 'X-Oc-Session': 's-1' },
+    });
+    const [entry] = await readLog();
+    expect(entry.path).toBe(`/api/rest/account/code&code=${MASK}?token=${MASK}&lang=uk`);
+    expect(entry.headers.authorization).toBe(MASK);
+    expect(entry.headers['x-oc-session']).toBe('s-1');
+    expect(JSON.stringify(entry)).not.toContain('t-9');
+  });
+
+  it('still lets a sign-in with the masked password succeed: the store reads what was sent', async () => {
+    const session = await api.openSession();
+    const { json } = await api.call('POST', '/api/rest/login', {
+      session,
+      body: { email: 'demo@example.com', password: 'demo-password' },
+    });
+    expect(json.success).toBe(1);
+    expect(JSON.stringify(await readLog())).not.toContain('demo-password');
+  });
+});
+
+describe('the control API answers only its own origin', () => {
+  const FOREIGN = 'http://evil.test';
+
+  it.each([
+    ['GET', '/__control/log'],
+    ['GET', '/__control/sms?phone=380501234567'],
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/fault'],
+  ])('refuses %s %s from a page of another origin, with no CORS header', async (method, path) => {
+    const res = await fetch(`${store.url}${path}`, {
+      method,
+      headers: { Origin: FOREIGN, 'Content-Type': 'text/plain' },
+      body: method === 'POST' ? '{"path":"/api/rest/settings","kind":"status","status":500}' : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    expect((await settings()).status).toBe(200);
+  });
+
+  it('refuses a preflight, so no page of another origin may send it anything', async () => {
+    const preflight = await fetch(`${store.url}/__control/fault`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: FOREIGN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect([...preflight.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it('keeps what a foreign reset would have wiped', async () => {
+    const session = await api.openSession();
+    await api.call('POST', '/api/rest/login', {
+      session,
+      body: { email: 'demo@example.com', password: 'demo-password' },
+    });
+    await fetch(`${store.url}/__control/reset`, { method: 'POST', headers: { Origin: FOREIGN } });
+    expect((await api.call('GET', '/api/rest/account', { session })).status).toBe(200);
+  });
+
+  it('answers its own origin and tools that send none, still with no CORS header', async () => {
+    for (const headers of [{ Origin: new URL(store.url).origin }, {} as Record<string, string>]) {
+      const res = await fetch(`${store.url}/__control/health`, { headers });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('still grants the store API to the other shop of the launcher', async () => {
+    const res = await fetch(`${store.url}/api/rest/settings`, {
+      headers: { ...MERCHANT_HEADERS, Origin: 'http://localhost:8080' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
   });
 });
 

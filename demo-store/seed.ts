@@ -50,6 +50,10 @@ export interface SeedProduct {
   reviews: { review_total: string; reviews: SeedReview[] };
   rating: number;
   quantity: number;
+  /** Whether the store sells it now; set apart from the count, which may say otherwise. */
+  in_stock: boolean;
+  /** Members the product's catalogue replies leave out, as some stores do ("image" takes "thumb" along). */
+  omit_in_replies?: ('image' | 'quantity' | 'rating')[];
   minimum: number;
   weight: string;
   sales: number;
@@ -310,7 +314,10 @@ export function loadSeed(): Seed {
     onboarding: fixture('onboarding.json', listOf('module_id', 'setting')),
     customerGroups: fixture('customerGroups.json', listOf('customer_group_id', 'name')),
     categories: fixture('categories.json', listOf('category_id', 'categories')),
-    products: fixture('products.json', listOf('product_id', 'name', 'price', 'options', 'category_id')),
+    products: fixture(
+      'products.json',
+      listOf('product_id', 'name', 'price', 'options', 'category_id', 'in_stock'),
+    ),
     banners: fixture('banners.json', objectWith('categoryBanner', 'slideshows', 'discountBanners')),
     customers: fixture(
       'customers.json',

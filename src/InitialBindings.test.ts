@@ -25,6 +25,7 @@ import { InformationController } from './presentation/information_screen/control
 import { LoginController } from './presentation/login_screen/controller/LoginController.ts';
 import { NotificationController } from './presentation/notification_page/controller/NotificationController.ts';
 import { OrderDetailsTwoController } from './presentation/order_details_two_screen/controller/OrderDetailsTwoController.ts';
+import { ProductDetailController } from './presentation/product_detail_screen/controller/ProductDetailController.ts';
 import { RegisterController } from './presentation/register_screen/controller/RegisterController.ts';
 
 const shop = shopFixture();
@@ -50,6 +51,7 @@ const ENTRIES: ReadonlyArray<readonly [Token<unknown>, Kind]> = [
   [CheckOutPaymentMethodController, 'permanent'],
   [NotificationController, 'permanent'],
   [CategoryProductsController, 'permanent'],
+  [ProductDetailController, 'permanent'],
 ];
 const TYPES = new Set<unknown>(ENTRIES.map(([type]) => type));
 

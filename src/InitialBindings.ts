@@ -20,6 +20,7 @@ import { InformationController } from './presentation/information_screen/control
 import { LoginController } from './presentation/login_screen/controller/LoginController.ts';
 import { NotificationController } from './presentation/notification_page/controller/NotificationController.ts';
 import { OrderDetailsTwoController } from './presentation/order_details_two_screen/controller/OrderDetailsTwoController.ts';
+import { ProductDetailController } from './presentation/product_detail_screen/controller/ProductDetailController.ts';
 import { RegisterController } from './presentation/register_screen/controller/RegisterController.ts';
 
 const PERMANENT = { permanent: true } as const;
@@ -52,5 +53,7 @@ export class InitialBindings {
     registry.put(CheckOutPaymentMethodController, new CheckOutPaymentMethodController(client()), PERMANENT);
     registry.put(NotificationController, new NotificationController(), PERMANENT);
     registry.put(CategoryProductsController, new CategoryProductsController(), PERMANENT);
+    // Shared by every product page and tile; a route-bound one would end with the first page.
+    registry.put(ProductDetailController, new ProductDetailController(), PERMANENT);
   }
 }

@@ -15,6 +15,7 @@ import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
 import { registry } from './framework/Registry.ts';
 import { loadTranslations, setAppLocale } from './localization/AppLocalization.ts';
+import { followDocumentLanguage } from './localization/documentLanguage.ts';
 import { useTr } from './localization/useTr.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
 import {
@@ -134,6 +135,7 @@ export async function runMyApp(
   navigator.setRoutingCallback(routingCallback);
   const locale = await shellLanguage();
   setAppLocale(locale);
+  followDocumentLanguage();
   const initialRoute = firstRoute();
   // With its code, its language's texts and its faces at hand the first screen is built in the
   // first frame, not a suspension later, never shows a key and never shifts; they download side

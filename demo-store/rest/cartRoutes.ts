@@ -59,16 +59,25 @@ function sameOptions(a: Record<string, string[]>, b: Record<string, string[]>): 
   return norm(a) === norm(b);
 }
 
-/** Puts a product into the cart; the same product with the same options adds to its line. */
+/** The refusal of an addition that would take a cart line past its cap. */
+export function pastCap(name: string): string {
+  return `Warning: The shopping cart holds at most ${MAX_QUANTITY} of ${name}!`;
+}
+
+/**
+ * Puts a product into the cart; the same product with the same options adds to its line. An addition
+ * that would take the line past its cap changes nothing and answers null.
+ */
 export function addToCart(
   session: Session,
   productId: number,
   quantity: number,
   options: Record<string, string[]>,
-): CartLine {
+): CartLine | null {
   const existing = session.cart.find((l) => l.productId === productId && sameOptions(l.options, options));
   if (existing) {
-    existing.quantity = Math.min(MAX_QUANTITY, existing.quantity + quantity);
+    if (existing.quantity + quantity > MAX_QUANTITY) return null;
+    existing.quantity += quantity;
     return existing;
   }
   const line: CartLine = { key: String(session.nextCartKey++), productId, quantity, options };
@@ -104,7 +113,9 @@ export function registerCartRoutes(router: Router): void {
     }
     const read = readOptions(product, fields.option);
     if (Array.isArray(read)) return refuse(400, { options: read });
-    addToCart(session, product.product_id, quantity, read.options);
+    if (!addToCart(session, product.product_id, quantity, read.options)) {
+      return refuse(400, [pastCap(product.name)]);
+    }
     const lines = pricedCart(ctx.store, session);
     return ok({
       product_id: String(product.product_id),

@@ -2,7 +2,7 @@ import { ok, refuse } from '../reply.ts';
 import type { Router } from '../router.ts';
 import { loadSeed, type SeedAddress } from '../seed.ts';
 import type { Customer, HostState } from '../state.ts';
-import { addToCart } from './cartRoutes.ts';
+import { addToCart, pastCap } from './cartRoutes.ts';
 import {
   badBody,
   type Fields,
@@ -131,7 +131,8 @@ export function registerOrderRoutes(router: Router): void {
           options[id] = [...(options[id] ?? []), String(value.product_option_value_id)];
         }
       }
-      addToCart(who.session, product.product_id, line.quantity, options);
+      if (!addToCart(who.session, product.product_id, line.quantity, options))
+        missing.push(pastCap(line.name));
     }
     if (missing.length === lines.length) return refuse(400, missing);
     return ok({

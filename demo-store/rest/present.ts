@@ -18,7 +18,7 @@ export function basePrice(product: SeedProduct): number {
 }
 
 export function productJson(ctx: RequestContext, product: SeedProduct): Record<string, unknown> {
-  return {
+  const json: Record<string, unknown> = {
     product_id: product.product_id,
     name: product.name,
     manufacturer: product.manufacturer,
@@ -41,9 +41,14 @@ export function productJson(ctx: RequestContext, product: SeedProduct): Record<s
     rating: product.rating,
     quantity: product.quantity,
     minimum: String(product.minimum),
-    in_stock: product.quantity > 0,
-    stock_status: product.quantity > 0 ? 'В наявності' : 'Немає в наявності',
+    in_stock: product.in_stock,
+    stock_status: product.in_stock ? 'В наявності' : 'Немає в наявності',
   };
+  for (const member of product.omit_in_replies ?? []) {
+    delete json[member];
+    if (member === 'image') delete json.thumb;
+  }
+  return json;
 }
 
 function optionJson(ctx: RequestContext, option: SeedOption): Record<string, unknown> {

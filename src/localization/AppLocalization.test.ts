@@ -161,6 +161,7 @@ const KEY_GROUPS: [string, string[]][] = [
       'msg_forgot_password',
       'msg_have_an_account',
       'msg_info_changed',
+      'msg_link_copied',
       'msg_order_id_65254524',
       'msg_password_changed',
       'msg_payment_done_failed',
@@ -408,6 +409,7 @@ const QUOTED_ENGLISH: Record<string, string> = {
   msg_forgot_password: 'Forgot Password?',
   msg_have_an_account: 'Do you have an account?',
   msg_info_changed: 'Information changed successfully!',
+  msg_link_copied: 'Link copied',
   msg_order_id_65254524: 'Order №',
   msg_password_changed: 'Password Changed!',
   msg_payment_done_failed: 'The order was not processed',
@@ -542,10 +544,10 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  it('list 231 keys in all, grouped as intended', () => {
+  it('list 232 keys in all, grouped as intended', () => {
     expect(KEY_GROUPS.map(([name, keys]) => [name, keys.length])).toEqual([
       ['lbl_', 104],
-      ['msg_', 49],
+      ['msg_', 50],
       ['ttl_', 3],
       ['add_new_', 7],
       ['error_', 6],
@@ -555,13 +557,13 @@ describe('the tables', () => {
       ['choose_', 3],
       ['other', 48],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(231);
+    expect(new Set(ALL_KEYS).size).toBe(232);
   });
 
-  it.each(['en_US', 'uk_UA', 'ru_RU', 'ro_RO'] as const)('%s holds exactly its 229 keys', (tag) => {
+  it.each(['en_US', 'uk_UA', 'ru_RU', 'ro_RO'] as const)('%s holds exactly its 230 keys', (tag) => {
     const keys = Object.keys(TABLES.get(tag) ?? {}).sort();
     expect(keys).toEqual(expectedKeys(tag));
-    expect(keys).toHaveLength(229);
+    expect(keys).toHaveLength(230);
   });
 
   it('come in the order en_US, uk_UA, ru_RU, ro_RO, in a new map each time over shared tables', () => {

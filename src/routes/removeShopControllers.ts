@@ -21,6 +21,7 @@ import { InformationController } from '../presentation/information_screen/contro
 import { NotificationController } from '../presentation/notification_page/controller/NotificationController.ts';
 import { OrderDetailsTwoController } from '../presentation/order_details_two_screen/controller/OrderDetailsTwoController.ts';
 import { WebPaymentController } from '../presentation/payment_screen/controller/WebPaymentController.ts';
+import { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 
 /**
  * The permanent registrations of one shop: those of the initial bindings and of the sign-in
@@ -45,6 +46,7 @@ export const SHOP_CONTROLLERS: readonly Token<unknown>[] = [
   CategoryProductsController,
   HelpScreenController,
   WebPaymentController,
+  ProductDetailController,
 ];
 
 /** Removes and closes the previous shop's permanent controllers; a type not registered is skipped. */

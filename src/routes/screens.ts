@@ -45,11 +45,17 @@ export const SearchScreen = notBuilt<{
   readonly focusNode: FocusNode;
   readonly searchController: TextEditingController;
 }>('/search_screen');
-export const FeaturedProductsScreen = notBuilt('/featured_products_screen');
+export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen'>(
+  () => import('../presentation/featured_products_screen/FeaturedProductsScreen.tsx'),
+  'FeaturedProductsScreen',
+);
 export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
   '/category_products_screen',
 );
-export const ProductDetailScreen = notBuilt('/products');
+export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
+  () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
+  'ProductDetailScreen',
+);
 export const CartScreen = lazyScreen<object, 'CartScreen'>(
   () => import('../presentation/cart_screen/CartScreen.tsx'),
   'CartScreen',
@@ -87,15 +93,25 @@ export const BonusesValidityScreen = lazyScreen<object, 'BonusesValidityScreen'>
   () => import('../presentation/bonuses_validity_screen/BonusesValidityScreen.tsx'),
   'BonusesValidityScreen',
 );
-export const ProductReviewsScreen = notBuilt<{
-  readonly product: ProductModel;
-  readonly controller: ProductDetailController;
-}>('/product_reviews_screen');
-export const ProductDescriptionScreen = notBuilt<{ readonly description: string }>(
-  '/product_description_screen',
+export const ProductReviewsScreen = lazyScreen<
+  { readonly product: ProductModel; readonly controller: ProductDetailController },
+  'ProductReviewsScreen'
+>(() => import('../presentation/product_reviews_screen/ProductReviewsScreen.tsx'), 'ProductReviewsScreen');
+export const ProductDescriptionScreen = lazyScreen<
+  { readonly description: string },
+  'ProductDescriptionScreen'
+>(
+  () => import('../presentation/product_description_screen/ProductDescriptionScreen.tsx'),
+  'ProductDescriptionScreen',
 );
-export const ProductFeaturesScreen = notBuilt<{ readonly product: ProductModel }>('/product_features_screen');
-export const DiscountScreen = notBuilt('/discount_screen');
+export const ProductFeaturesScreen = lazyScreen<{ readonly product: ProductModel }, 'ProductFeaturesScreen'>(
+  () => import('../presentation/product_features_screen/ProductFeaturesScreen.tsx'),
+  'ProductFeaturesScreen',
+);
+export const DiscountScreen = lazyScreen<object, 'DiscountScreen'>(
+  () => import('../presentation/discount_screen/DiscountScreen.tsx'),
+  'DiscountScreen',
+);
 export const ContactInformationScreen = lazyScreen<FormKeyProps, 'ContactInformationScreen'>(
   () => import('../presentation/contact_information_screen/ContactInformationScreen.tsx'),
   'ContactInformationScreen',
@@ -111,4 +127,7 @@ export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../presentation/help_screen/HelpScreen.tsx'),
   'HelpScreen',
 );
-export const MyFavoritePage = notBuilt('/my_favorite_page');
+export const MyFavoritePage = lazyScreen<object, 'MyFavoritePage'>(
+  () => import('../presentation/my_favorite_page/MyFavoritePage.tsx'),
+  'MyFavoritePage',
+);

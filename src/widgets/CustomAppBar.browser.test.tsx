@@ -95,7 +95,7 @@ describe('AppbarImage', () => {
     expect(getComputedStyle(img).objectFit).toBe('contain');
   });
 
-  it('keeps a screenshot of an app bar', async () => {
+  it('shows a whole bar: the back arrow, a long title cut before the action, the action at the end', async () => {
     const screen = await render(
       <div style={{ background: '#eee', paddingBottom: 8 }}>
         <CustomAppBar
@@ -128,6 +128,27 @@ describe('AppbarImage', () => {
         />
       </div>,
     );
+    const bar = screen.container.querySelector('header')!.getBoundingClientRect();
+    const [arrow, action] = [...screen.container.querySelectorAll('img')];
+    await expect
+      .poll(() => arrow.complete && action.complete && arrow.naturalWidth * action.naturalWidth > 0)
+      .toBe(true);
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    const arrowBox = arrow.getBoundingClientRect();
+    const actionBox = action.getBoundingClientRect();
+    expect([arrowBox.width, arrowBox.height, actionBox.width, actionBox.height]).toEqual([24, 24, 24, 24]);
+    expect(arrowBox.left - bar.left).toBe(16);
+    expect(bar.right - actionBox.right).toBe(16);
+    for (const box of [arrowBox, actionBox])
+      expect(Math.abs(middle(box) - middle(bar))).toBeLessThanOrEqual(0.5);
+
+    const heading = screen.getByRole('heading').element() as HTMLElement;
+    const title = heading.getBoundingClientRect();
+    expect(title.left - bar.left).toBe(48 + 12);
+    expect(title.right).toBeLessThanOrEqual(actionBox.left);
+    expect(heading.scrollWidth).toBeGreaterThan(heading.clientWidth);
+    expect(Math.abs(middle(title) - middle(bar))).toBeLessThanOrEqual(1);
+    // Kept for review beside the figures above.
     await saveScreenshot('CustomAppBar', screen.container.firstElementChild!);
   });
 });

@@ -141,29 +141,40 @@ describe('CustomButton', () => {
     expect(wrapper.bottom - own.bottom).toBe(18);
   });
 
-  it('keeps a screenshot of its variants', async () => {
-    const variants: (ButtonVariant | undefined)[] = [
-      undefined,
-      'White',
-      'FillGreen100',
-      'FillDeeporange50',
-      'OutlineBlack900',
-      'ErorNetwork',
+  it('shows its variants side by side, each label readable on its fill, the disabled ones grey', async () => {
+    const dark = 'SFUITextSemiboldBlack18' as const;
+    const gallery: {
+      variant?: ButtonVariant;
+      fontStyle?: ButtonFontStyle;
+      text: string;
+      fill: () => string;
+    }[] = [
+      { text: 'default', fill: () => rgb(ColorConstant.primary) },
+      { variant: 'White', fontStyle: dark, text: 'White', fill: () => rgb(ColorConstant.white) },
+      {
+        variant: 'FillGreen100',
+        fontStyle: dark,
+        text: 'FillGreen100',
+        fill: () => rgb(ColorConstant.lightGreen),
+      },
+      {
+        variant: 'FillDeeporange50',
+        fontStyle: dark,
+        text: 'FillDeeporange50',
+        fill: () => rgb(ColorConstant.deepOrange50),
+      },
+      {
+        variant: 'OutlineBlack900',
+        fontStyle: dark,
+        text: 'OutlineBlack900',
+        fill: () => rgb(ColorConstant.white),
+      },
+      { variant: 'ErorNetwork', text: 'ErorNetwork', fill: () => rgb(ColorConstant.errorNetwork) },
     ];
     const screen = await render(
       <div style={{ width: 400, display: 'grid', gap: 8, padding: 8, background: '#eee' }}>
-        {variants.map((v) => (
-          <CustomButton
-            key={v ?? 'default'}
-            variant={v}
-            fontStyle={
-              v === 'White' || v === 'OutlineBlack900' || v?.startsWith('Fill')
-                ? 'SFUITextSemiboldBlack18'
-                : undefined
-            }
-            text={v ?? 'default'}
-            onTap={() => {}}
-          />
+        {gallery.map(({ variant, fontStyle, text }) => (
+          <CustomButton key={text} variant={variant} fontStyle={fontStyle} text={text} onTap={() => {}} />
         ))}
         <CustomButton text="disabled" />
         <CustomButton variant="OutlineBlack900" fontStyle="OutlinedButton" text="disabled outline" />
@@ -174,6 +185,36 @@ describe('CustomButton', () => {
         />
       </div>,
     );
+    const buttons = [...screen.container.querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      ...gallery.map((g) => g.text),
+      'disabled',
+      'disabled outline',
+      'with prefix',
+    ]);
+    for (const button of buttons) {
+      expect(button.getBoundingClientRect().width).toBe(400);
+      expect(button.getBoundingClientRect().height).toBeGreaterThanOrEqual(40);
+      const css = getComputedStyle(button);
+      const label = [...button.querySelectorAll('span')].find(
+        (span) => span.childElementCount === 0 && span.textContent,
+      );
+      expect(getComputedStyle(label!).color).not.toBe(css.backgroundColor);
+    }
+    gallery.forEach(({ fill }, i) => {
+      expect(buttons[i].disabled).toBe(false);
+      expect(getComputedStyle(buttons[i]).backgroundColor).toBe(fill());
+    });
+    for (const disabled of buttons.slice(gallery.length, gallery.length + 2)) {
+      expect(disabled.disabled).toBe(true);
+      expect(getComputedStyle(disabled).backgroundColor).toBe(rgb(ColorConstant.mediumGray));
+    }
+    const prefixed = buttons.at(-1)!;
+    const picture = prefixed.querySelector('img')!.getBoundingClientRect();
+    expect(picture.right).toBeLessThanOrEqual(
+      screen.getByText('with prefix').element().getBoundingClientRect().left,
+    );
+    // Kept for review beside the figures above.
     await saveScreenshot('CustomButton-variants', screen.container.firstElementChild!);
   });
 });

@@ -182,7 +182,7 @@ describe('CustomRadioButton', () => {
     expect(mark.left - row.left).toBe(10);
   });
 
-  it('keeps a screenshot of check boxes and radio buttons', async () => {
+  it('shows check boxes and radio buttons in each state, in their sizes, with a wrapped label', async () => {
     const screen = await render(
       <div style={{ width: 360, padding: 10, display: 'grid', gap: 4 }}>
         <CustomCheckbox text="Unchecked" value={false} onChange={() => {}} />
@@ -197,6 +197,39 @@ describe('CustomRadioButton', () => {
         <CustomRadioButton value="b" groupValue="a" iconSize={40} text="Not selected" onChange={() => {}} />
       </div>,
     );
+    const checked = (element: Element) => element.getAttribute('aria-checked') === 'true';
+    const boxes = screen.getByRole('checkbox').elements();
+    expect(boxes.map(checked)).toEqual([false, true, true]);
+    expect(boxes.map((b) => b.getBoundingClientRect().width)).toEqual([
+      CHECKBOX_OWN_SIZE,
+      CHECKBOX_OWN_SIZE,
+      24,
+    ]);
+    const marks = [...screen.container.querySelectorAll('[data-part="check-mark"]')].map((m) =>
+      getComputedStyle(m),
+    );
+    expect(marks[0].borderTopColor).toBe(rgb(ColorConstant.mediumGray));
+    expect(marks[0].backgroundColor).not.toBe(rgb(ColorConstant.primary));
+    for (const filled of marks.slice(1)) expect(filled.backgroundColor).toBe(rgb(ColorConstant.primary));
+    const wrapped = screen.container.querySelectorAll<HTMLElement>('[data-part="checkbox-label"]')[2];
+    expect(wrapped.getBoundingClientRect().height).toBeGreaterThan(
+      1.5 * Number.parseFloat(getComputedStyle(wrapped).lineHeight),
+    );
+
+    const radios = screen.getByRole('radio').elements();
+    expect(radios.map(checked)).toEqual([true, false]);
+    for (const radio of radios) expect(radio.getBoundingClientRect().width).toBe(40);
+    const dots = screen.container.querySelectorAll('[data-part="radio-dot"]');
+    expect(dots).toHaveLength(1);
+    const dot = dots[0].getBoundingClientRect();
+    const selected = radios[0].getBoundingClientRect();
+    expect([
+      dot.left >= selected.left,
+      dot.right <= selected.right,
+      dot.top >= selected.top,
+      dot.bottom <= selected.bottom,
+    ]).toEqual([true, true, true, true]);
+    // Kept for review beside the figures above.
     await saveScreenshot('CustomCheckbox-CustomRadioButton', screen.container.firstElementChild!);
   });
 });

@@ -103,7 +103,7 @@ describe('CustomIconButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a screenshot of its variants', async () => {
+  it('shows its shapes side by side, each picture centred in its filled box', async () => {
     const screen = await render(
       <div style={{ display: 'flex', gap: 12, padding: 12, background: '#dde' }}>
         <CustomIconButton width={32} height={32} onTap={() => {}}>
@@ -129,6 +129,23 @@ describe('CustomIconButton', () => {
         </CustomIconButton>
       </div>,
     );
+    const boxes = [...screen.container.querySelectorAll('[role="button"]')].map((b) => b.firstElementChild!);
+    expect(boxes.map((box) => getComputedStyle(box).borderTopLeftRadius)).toEqual(['12px', '8px', '20px']);
+    expect(boxes.map((box) => getComputedStyle(box).backgroundColor)).toEqual([
+      rgb(ColorConstant.white),
+      rgb(ColorConstant.lightGray),
+      rgb(ColorConstant.lightGray),
+    ]);
+    const pictures = [...screen.container.querySelectorAll('img')];
+    await expect.poll(() => pictures.every((img) => img.complete && img.naturalWidth > 0)).toBe(true);
+    boxes.forEach((box, i) => {
+      const outer = box.getBoundingClientRect();
+      const inner = pictures[i].getBoundingClientRect();
+      expect([outer.width, outer.height, inner.width, inner.height]).toEqual([32, 32, 24, 24]);
+      expect([inner.left - outer.left, outer.right - inner.right]).toEqual([4, 4]);
+      expect([inner.top - outer.top, outer.bottom - inner.bottom]).toEqual([4, 4]);
+    });
+    // Kept for review beside the figures above.
     await saveScreenshot('CustomIconButton-variants', screen.container.firstElementChild!);
   });
 });

@@ -122,7 +122,7 @@ describe('CustomTextFormField look', () => {
     expect(getComputedStyle(box).borderTopColor).toBe(rgb(ColorConstant.lightGray));
   });
 
-  it('keeps a screenshot of its variants and states', async () => {
+  it('shows its variants and states together: fills, the focused outline, the error, disabled, several lines', async () => {
     const variants: (TextFormFieldVariant | undefined)[] = [
       undefined,
       'OutlineBlack900',
@@ -146,6 +146,53 @@ describe('CustomTextFormField look', () => {
       </div>,
     );
     await userEvent.click(screen.getByTestId('focused'));
+    const boxes = [...screen.container.querySelectorAll<HTMLElement>('[data-part="field-box"]')];
+    const fields = boxes.map(
+      (box) => box.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!,
+    );
+    expect(fields.map((field) => field.placeholder)).toEqual([
+      ...variants.map((variant) => `variant ${variant ?? 'default'}`),
+      'focused',
+      'with error',
+      'disabled',
+      'review',
+    ]);
+    expect(boxes.slice(0, variants.length).map((box) => getComputedStyle(box).backgroundColor)).toEqual([
+      rgb(ColorConstant.lightGray),
+      rgb(ColorConstant.lightGray),
+      rgb(ColorConstant.lightGray),
+      rgb(ColorConstant.white),
+      TRANSPARENT,
+    ]);
+    const focused = variants.length;
+    expect(document.activeElement).toBe(fields[focused]);
+    const [grey, primary] = [rgb(ColorConstant.lightGray), rgb(ColorConstant.primary)];
+    // The five variants, then focused, with error, disabled and three lines.
+    expect(boxes.map((box) => getComputedStyle(box).borderTopColor)).toEqual([
+      grey,
+      primary,
+      TRANSPARENT,
+      grey,
+      TRANSPARENT,
+      primary,
+      grey,
+      grey,
+      grey,
+    ]);
+    const error = screen.getByText('The server refused this value').element();
+    expect(getComputedStyle(error).color).toBe(rgb(ColorConstant.darkRed));
+    expect(error.getBoundingClientRect().top).toBeGreaterThan(
+      boxes[focused + 1].getBoundingClientRect().bottom,
+    );
+    expect(fields[focused + 2].disabled).toBe(true);
+    expect(fields.at(-1)?.tagName).toBe('TEXTAREA');
+    // Three lines of text high, where a one-line field holds one.
+    const textHeight = (field: Element) => {
+      const css = getComputedStyle(field);
+      return field.clientHeight - Number.parseFloat(css.paddingTop) - Number.parseFloat(css.paddingBottom);
+    };
+    expect(textHeight(fields.at(-1)!)).toBeGreaterThan(2.5 * textHeight(fields[0]));
+    // Kept for review beside the figures above.
     await saveScreenshot('CustomTextFormField-variants', screen.container.firstElementChild!);
   });
 });

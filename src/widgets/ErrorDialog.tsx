@@ -1,3 +1,4 @@
+import { htmlBodyText, htmlText } from '../core/utils/htmlText.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
@@ -17,10 +18,6 @@ export const DIALOG_TEXT = {
   color: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
-function bodyText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
-
 /**
  * A store message as plain text: braces and brackets removed, then the markup dropped twice,
  * so that a tag the store escaped once (written with character references) goes too. Both
@@ -29,8 +26,7 @@ function bodyText(html: string): string {
  */
 export function errorDialogText(text: string): string {
   const bare = text.replaceAll('{', '').replaceAll('}', '').replaceAll('[', '').replaceAll(']', '');
-  const once = bodyText(bare);
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  return htmlText(htmlBodyText(bare));
 }
 
 /** Shows a message of the store service on a white card, cleaned of brackets and markup. */

@@ -113,13 +113,35 @@ describe('ProfileBigPart', () => {
     expect(screen.container.querySelectorAll('[role="button"]')).toHaveLength(0);
   });
 
-  it('keeps a screenshot of a profile group', async () => {
+  it('shows a group: its heading, white rows one pixel apart with their icons and arrows, a switch row', async () => {
     const screen = await render(
       <div style={{ background: '#f4f4f4', width: 428, paddingBottom: 10 }}>
         <ProfileBigPart title="Account" items={items} showTitle />
         <ProfileItem text="Dark switch row" trailing={<input type="checkbox" defaultChecked />} />
       </div>,
     );
+    const group = screen.container.firstElementChild!.getBoundingClientRect();
+    const heading = screen.getByRole('heading', { name: 'Account' }).element().getBoundingClientRect();
+    expect(heading.top - group.top).toBe(10);
+    const rows = ['Notifications', 'About us', 'Dark switch row'].map(
+      (text) => screen.getByText(text).element().parentElement!,
+    );
+    for (const row of rows) {
+      expect(getComputedStyle(row).backgroundColor).toBe(rgb(ColorConstant.white));
+      expect(row.getBoundingClientRect().width).toBe(428);
+    }
+    const [first, second] = rows.map((row) => row.getBoundingClientRect());
+    expect(second.top - first.bottom).toBe(1);
+    const pictures = rows.map((row) => [...row.querySelectorAll('img')]);
+    await expect.poll(() => pictures.flat().every((img) => img.complete && img.naturalWidth > 0)).toBe(true);
+    for (const [icon, arrow] of pictures.slice(0, 2)) {
+      expect(icon.getBoundingClientRect().width).toBe(24);
+      expect(arrow.getAttribute('src')).toContain(ARROW_RIGHT);
+      expect(arrow.getBoundingClientRect().right).toBe(428 - 20);
+    }
+    expect(pictures[2]).toEqual([]);
+    expect(rows[2].querySelector<HTMLInputElement>('input[type="checkbox"]')?.checked).toBe(true);
+    // Kept for review beside the figures above.
     await saveScreenshot('ProfileBigPart', screen.container.firstElementChild!);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
+import { ColorConstant } from '../theme/ColorConstant.ts';
 import { AppbarImage } from './AppbarImage.tsx';
 import { AppbarTitle } from './AppbarTitle.tsx';
 import { CustomAppBar } from './CustomAppBar.tsx';
@@ -15,8 +16,8 @@ const ARROW_LEFT = 16;
 const TITLE_LEFT = 8;
 
 export interface SecondaryAppBarProps {
-  /** The title's translated text. */
-  title: string;
+  /** The title's translated text; absent: no title (the product page). */
+  title?: string;
   /** Absent: back one screen. */
   onBack?: () => void;
   /** Buttons at the bar's end (the bonus program's information button). */
@@ -35,11 +36,42 @@ export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps
           height={getSize(ARROW_SIDE)}
           width={getSize(ARROW_SIDE)}
           margin={getPadding({ left: ARROW_LEFT })}
+          label="Back"
           onTap={onBack ?? (() => navigator.back())}
         />
       }
-      title={<AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />}
+      title={
+        title === undefined ? undefined : (
+          <AppbarTitle text={title} margin={getPadding({ left: TITLE_LEFT })} />
+        )
+      }
       actions={actions}
     />
+  );
+}
+
+/** A secondary screen: the shared app bar over a white, scrolling body. */
+export function SecondaryScreen({
+  testId,
+  title,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.white.css,
+      }}
+    >
+      <SecondaryAppBar title={title} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+    </div>
   );
 }

@@ -77,7 +77,13 @@ export function SlidableRow({
   const rowRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const slid = useRef(false);
-  const [offset, setOffset] = useState(0);
+  const [offset, setShownOffset] = useState(0);
+  // Pointer events may come faster than renders: the latest offset is kept here too.
+  const latestOffset = useRef(0);
+  const setOffset = useCallback((next: number) => {
+    latestOffset.current = next;
+    setShownOffset(next);
+  }, []);
   const [dragging, setDragging] = useState(false);
   const isOpen = openKey === rowKey;
 
@@ -89,7 +95,7 @@ export function SlidableRow({
   // Another row opened, or the group closed this one.
   useEffect(() => {
     if (!dragging) setOffset(isOpen ? -paneWidth() : 0);
-  }, [isOpen, dragging, paneWidth]);
+  }, [isOpen, dragging, paneWidth, setOffset]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -129,7 +135,7 @@ export function SlidableRow({
     if (!current.sliding) return;
     setDragging(false);
     const width = paneWidth();
-    const open = offset < -width / 2;
+    const open = latestOffset.current < -width / 2;
     setOffset(open ? -width : 0);
     setOpenKey(open ? rowKey : isOpen ? undefined : openKey);
   };
@@ -137,6 +143,7 @@ export function SlidableRow({
   // A slide is not a tap on the row's content.
   const onClickCapture = (event: ReactMouseEvent<HTMLDivElement>) => {
     if (!slid.current) return;
+    if ((event.target as Element).closest('[data-slidable-pane]')) return;
     slid.current = false;
     event.stopPropagation();
     event.preventDefault();

@@ -29,9 +29,18 @@ export function hoursMinutes(time: LocalDateTime): string {
   return `${pad2(time.hour)}:${pad2(time.minute)}`;
 }
 
-/** The day and the full month name, "5 березня" in Ukrainian. */
+/**
+ * The day, then the full month name as it reads after a day number: "5 березня" in Ukrainian,
+ * "5 March" in English (the day leads in every language).
+ */
 export function dayAndMonth(time: LocalDateTime, locale: string): string {
-  return named(time, locale, { day: 'numeric', month: 'long' });
+  const parts = new Intl.DateTimeFormat(locale, {
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  }).formatToParts(fieldsAsUtc(time));
+  const month = parts.find((part) => part.type === 'month')?.value ?? '';
+  return `${time.day} ${month}`;
 }
 
 /** The short weekday and the twelve-hour time, "Thu 2:07 PM" in English. */

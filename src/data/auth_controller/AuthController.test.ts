@@ -116,10 +116,11 @@ describe('a sign-in pass', () => {
       registry.find(SelectAddressController),
     );
     // The discount banners of the shopper's customer group fill the carousel.
-    await eventually(
-      () => registry.find(HomeScreenController).homeBanners.value.banners.length === 2,
-      'banners',
-    );
+    await eventually(() => {
+      const home = registry.find(HomeScreenController);
+      const pictured = home.discountBanners.filter((banner) => banner.images.length > 0);
+      return pictured.length > 0 && home.homeBanners.value.banners.length === pictured.length;
+    }, 'banners');
   });
 
   it('sends the address and discount-banner requests of the pass', async () => {

@@ -139,6 +139,7 @@ export const enUs = Object.freeze({
   msg_forgot_password: 'Forgot Password?',
   msg_have_an_account: 'Do you have an account?',
   msg_info_changed: 'Information changed successfully!',
+  msg_link_copied: 'Link copied',
   msg_order_id_65254524: 'Order №',
   msg_password_changed: 'Password Changed!',
   msg_payment_done_failed: 'The order was not processed',

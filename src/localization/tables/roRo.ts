@@ -137,6 +137,7 @@ export const roRo = Object.freeze({
   msg_forgot_password: 'Ați uitat parola?',
   msg_have_an_account: 'Aveți deja cont?',
   msg_info_changed: 'Informațiile au fost modificate cu succes!',
+  msg_link_copied: 'Link copiat',
   msg_order_id_65254524: 'Comandă nr.',
   msg_password_changed: 'Parola a fost schimbată!',
   msg_payment_done_failed: 'Comanda nu a fost procesată',

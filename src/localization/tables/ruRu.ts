@@ -137,6 +137,7 @@ export const ruRu = Object.freeze({
   msg_forgot_password: 'Забыли пароль?',
   msg_have_an_account: 'Уже есть аккаунт?',
   msg_info_changed: 'Информация успешно изменена!',
+  msg_link_copied: 'Ссылка скопирована',
   msg_order_id_65254524: 'Заказ №',
   msg_password_changed: 'Пароль изменён!',
   msg_payment_done_failed: 'Заказ не оформлен',

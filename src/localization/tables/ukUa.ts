@@ -138,6 +138,7 @@ export const ukUa = Object.freeze({
   msg_forgot_password: 'Забули пароль?',
   msg_have_an_account: 'Уже маєте акаунт?',
   msg_info_changed: 'Інформацію успішно змінено!',
+  msg_link_copied: 'Посилання скопійовано',
   msg_order_id_65254524: 'Замовлення №',
   msg_password_changed: 'Пароль змінено!',
   msg_payment_done_failed: 'Замовлення не оформлено',

@@ -170,10 +170,16 @@ function placesOf(value: unknown, at: Step[] = [], out: Step[][] = []): Step[][]
   return out;
 }
 
+function jsonNumber(text: string): number {
+  const number = Number(text);
+  return Number.isFinite(number) ? number : text.length;
+}
+
 /** A value of a near kind: what a slightly wrong store would send instead. */
 function nearValue(value: unknown, choice: number): unknown {
   if (typeof value === 'number') return [String(value), value + 0.5, null, -value, true][choice % 5];
-  if (typeof value === 'string') return [Number(value), '', null, ` ${value} `, [value]][choice % 5];
+  // A text that is no number would give NaN, which no JSON reply can hold (it is written as null).
+  if (typeof value === 'string') return [jsonNumber(value), '', null, ` ${value} `, [value]][choice % 5];
   if (typeof value === 'boolean') return [Number(value), String(value), null, !value, {}][choice % 5];
   if (Array.isArray(value)) return [{}, null, [...value, value[0] ?? 1], [], value[0]][choice % 5];
   if (value !== null && typeof value === 'object') return [[], null, {}, [value], 'x'][choice % 5];

@@ -3,6 +3,7 @@
 // The methods' own rules are tested beside their areas.
 
 import { describe, expect, it } from 'vitest';
+import { maskBody } from '../../../../demo-store/requestLog.ts';
 import { SortedSwitchModel } from '../../../core/services/SortedSwitchModel.ts';
 import { setLocaleReader } from '../../../core/utils/appPorts.ts';
 import { buildSettings } from '../../../core/utils/buildSettings.ts';
@@ -601,7 +602,13 @@ describe('what every request method sends', () => {
     const client = harness.client();
     await client.regenerateSessionId();
     const [sent] = await requestsOf(harness, () => call(client));
-    expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({ method, path, body });
+    // The store's log masks passwords, codes and tokens; the store's own sign-in and reset tests
+    // show it received their values.
+    expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({
+      method,
+      path,
+      body: maskBody(body, sent.headers['content-type']),
+    });
     if (headers === 'site configuration') {
       expect(sent.headers).toMatchObject({
         'x-oc-merchant-id': buildSettings.merchantKey,

@@ -15,10 +15,11 @@ import { ApiUrl, registerApiUrl } from '../ApiUrl.ts';
 /** One request as the demo store received it. */
 export interface LoggedRequest {
   readonly method: string;
-  /** Exactly as sent, with the query. */
+  /** As sent, with the query; the values of secret parameters (codes, tokens) are masked. */
   readonly path: string;
   /** Lower-case names, in the order they arrived. */
   readonly headers: Record<string, string>;
+  /** As sent but for masked passwords, codes and tokens, and cut after a few kilobytes. */
   readonly body: string;
 }
 

@@ -74,7 +74,10 @@ describe('the discount banners', () => {
     const updates = vi.fn();
     home.subscribeUpdates(updates);
     await home.fetchDiscountBanner();
-    expect(titles()).toEqual(['Мінус 15% на куртки', home.discountBanners[1].title]);
+    const pictured = home.discountBanners.filter((banner) => banner.images.length > 0);
+    expect(pictured.length).toBeGreaterThan(1);
+    expect(titles()).toEqual(pictured.map((banner) => banner.title));
+    expect(titles()[0]).toBe('Мінус 15% на куртки');
     expect(home.homeBanners.value.banners[0].image).toBe(home.discountBanners[0].images[0]);
     expect(updates).toHaveBeenCalledTimes(2);
   });

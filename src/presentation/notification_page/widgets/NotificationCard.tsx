@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { dayAndMonth, hoursMinutes } from '../../../core/utils/dateFormats.ts';
 import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { getPadding, getSize, getVerticalSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
@@ -37,10 +37,13 @@ export interface NotificationCardProps {
 /** One notification; dimmed once read. Its read state is taken from the record when it is made. */
 export function NotificationCard({ notification, onRead }: NotificationCardProps) {
   const [isRead, setRead] = useState(notification.is_read === true);
+  // Two quick taps come before the redraw: the second must not send again.
+  const readNow = useRef(isRead);
   const [formattedDate] = useState(() => notificationDateLine(notification.date_added));
   const avatar = getSize(AVATAR);
   const tap = () => {
-    if (isRead) return;
+    if (readNow.current) return;
+    readNow.current = true;
     setRead(true);
     // A failed request still leaves the card drawn as read, until the next load.
     void onRead(notification);
@@ -80,7 +83,9 @@ export function NotificationCard({ notification, onRead }: NotificationCardProps
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ ...AppStyle.txtSubheadBlack900 }}>{notification.name}</div>
+          <div data-part="notification-name" style={{ ...AppStyle.txtSubheadBlack900 }}>
+            {notification.name}
+          </div>
           <div
             style={{
               ...AppStyle.txtBodyBlack900,

@@ -1,0 +1,234 @@
+// The product card of every product grid: picture, favourite toggle, bonus points, name, prices
+// and a cart button whose label and action follow the product's stock and the cart. Opening the
+// product page on a tap of the card is the grid's business.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ToastService } from '../../../core/services/ToastService.ts';
+import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
+import type { Cart } from '../../../data/apiClient/models/Cart.ts';
+import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
+import { ProductsController } from '../../../data/products_controller/ProductsController.ts';
+import { navigator } from '../../../framework/Navigator.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { useTr } from '../../../localization/useTr.ts';
+import { AppStyle } from '../../../theme/AppStyle.ts';
+import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { FontFamily } from '../../../theme/FontFamily.ts';
+import { CustomButton } from '../../../widgets/CustomButton.tsx';
+import { CustomIconButton } from '../../../widgets/CustomIconButton.tsx';
+import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
+import { CartController } from '../../cart_screen/controller/CartController.ts';
+import {
+  CART_TAB,
+  HomeScreenContainerController,
+} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { registerProductDetailController } from '../controller/ProductDetailController.ts';
+import { productPicture } from '../productPicture.ts';
+
+export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
+export const PRODUCT_ROUTE = '/products';
+export const FAVORITE_ON_ICON = 'assets/images/img_favorite_black_900.svg';
+export const FAVORITE_OFF_ICON = 'assets/images/img_favorite.svg';
+export const BONUS_ICON = 'assets/images/bonus_icon.svg';
+/** A tile always adds one piece; a product page's quantity belongs to that page. */
+const TILE_QUANTITY = 1;
+const BONUS_CHIP_OPACITY = 0.2;
+
+/** Whether a line of the cart holds the product; a line whose id is not a whole number holds none. */
+export function inCart(cart: Cart, productId: number): boolean {
+  return cart.products.some(
+    (line) => /^\s*\d+\s*$/.test(line.product_id) && Number(line.product_id) === productId,
+  );
+}
+
+/** The cart button's label key. */
+export function cartButtonLabel(product: ProductModel, isInCart: boolean): string {
+  if (!product.in_stock) return 'not_available';
+  return isInCart ? 'lbl_in_cart' : 'lbl_to_cart';
+}
+
+/** The cart button works for a product in stock whose stock is not 0 (an unknown stock counts). */
+export function cartButtonEnabled(product: ProductModel): boolean {
+  return product.in_stock && product.quantity !== 0;
+}
+
+export interface ProductItemWidgetProps {
+  readonly product: ProductModel;
+}
+
+interface TileControllers {
+  readonly products: ProductsController;
+  readonly cart: CartController;
+  readonly container: HomeScreenContainerController;
+}
+
+/** The favourite heart over the picture; it follows the favourites list by itself. */
+const FavoriteToggle = observer(function FavoriteToggle({
+  products,
+  productId,
+}: {
+  products: ProductsController;
+  productId: number;
+}) {
+  const favourite = products.isProductInFavorites(productId);
+  return (
+    <CustomIconButton
+      width={30}
+      height={30}
+      shape="CircleBorder20"
+      testId="tileFavorite"
+      label={favourite ? 'favourite' : 'not favourite'}
+      onTap={() => void products.addOrDeleteFavoriteProduct(productId)}
+    >
+      <CustomImageView
+        svgPath={favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
+        color={ColorConstant.primary}
+        width={getSize(18)}
+        height={getSize(18)}
+      />
+    </CustomIconButton>
+  );
+});
+
+export const ProductItemWidget = observer(function ProductItemWidget({ product }: ProductItemWidgetProps) {
+  const tr = useTr();
+  const [controllers] = useState<TileControllers>(() => {
+    registerProductDetailController();
+    return {
+      products: registry.find(ProductsController),
+      cart: registry.find(CartController),
+      container: registry.find(HomeScreenContainerController),
+    };
+  });
+  const { products, cart, container } = controllers;
+  const isInCart = inCart(cart.cart.value, product.product_id);
+  const enabled = cartButtonEnabled(product);
+  const picture = productPicture(product.image ?? product.thumb, product);
+  const hasReward = product.reward !== null && product.reward !== '';
+  const hasSpecial = product.special !== 0;
+
+  const onCartTap = async (): Promise<void> => {
+    if (isInCart) {
+      if (navigator.currentRoute !== HOME_CONTAINER_ROUTE) navigator.back();
+      container.change(CART_TAB);
+      return;
+    }
+    if (product.options.length > 0) {
+      void navigator.toNamed(PRODUCT_ROUTE, { productId: product.product_id });
+      return;
+    }
+    await ProgressDialogUtils.showProgressDialog();
+    const added = await cart.addProductInCart(product.product_id, TILE_QUANTITY);
+    ProgressDialogUtils.hideProgressDialog();
+    if (added) ToastService.successToast(tr('cart_added'));
+    else ToastService.errorToast(tr('msg_something_went_wrong'));
+  };
+
+  return (
+    <div
+      data-testid="productItem"
+      data-product={product.product_id}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.productBackground.css,
+        border: `1px solid ${ColorConstant.productBorder.css}`,
+        borderRadius: getHorizontalSize(10),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'flex-end' }}
+      >
+        <CustomImageView
+          {...picture}
+          width={undefined}
+          fit="cover"
+          alignment="bottomCenter"
+          alt={product.name}
+        />
+        <div style={{ position: 'absolute', top: getSize(8), right: getSize(8) }}>
+          <FavoriteToggle products={products} productId={product.product_id} />
+        </div>
+        {hasReward && (
+          <div
+            data-testid="tileBonus"
+            style={{
+              position: 'absolute',
+              right: getSize(8),
+              bottom: getSize(8),
+              display: 'flex',
+              alignItems: 'center',
+              gap: getHorizontalSize(4),
+              ...paddingStyle(getPadding({ left: 6, top: 3, right: 6, bottom: 3 })),
+              borderRadius: getHorizontalSize(10),
+              backgroundColor: ColorConstant.primary.withOpacity(BONUS_CHIP_OPACITY).css,
+            }}
+          >
+            <CustomImageView svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
+            <span style={{ ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) }}>{product.reward}</span>
+          </div>
+        )}
+      </div>
+      <div style={{ ...paddingStyle(getPadding({ left: 10, top: 8, right: 10, bottom: 10 })) }}>
+        <div
+          data-testid="tileName"
+          style={{
+            ...AppStyle.txtSFUITextRegular15Black900,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            minHeight: '2.4em',
+          }}
+        >
+          {product.name}
+        </div>
+        <div
+          style={{
+            marginTop: getSize(4),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {hasSpecial && (
+            <div
+              data-testid="tileSpecial"
+              style={{ ...AppStyle.txtSFUITextSemibold18Black900, color: ColorConstant.red.css }}
+            >
+              {product.special_formated}
+            </div>
+          )}
+          <div
+            data-testid="tilePrice"
+            style={
+              hasSpecial
+                ? { ...AppStyle.txtSFProTextLineThrough14, overflow: 'hidden', textOverflow: 'ellipsis' }
+                : {
+                    ...AppStyle.txtSFUITextSemibold18Black900,
+                    fontFamily: FontFamily.sfUiText,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }
+            }
+          >
+            {product.price_formated}
+          </div>
+        </div>
+        <div style={{ marginTop: getSize(8) }}>
+          <CustomButton
+            buttonKey="tileCartButton"
+            height={getSize(36)}
+            fontStyle="SFUITextSemibold14WhiteA700"
+            text={tr(cartButtonLabel(product, isInCart))}
+            onTap={enabled ? () => void onCartTap() : undefined}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
