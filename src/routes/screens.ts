@@ -7,7 +7,6 @@ import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
 import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
 import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
-import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
 import type { FocusNode } from '../widgets/FocusNode.ts';
