@@ -411,6 +411,41 @@ describe('sign-in by phone and password reset', () => {
     expect(status).toBe(403);
   });
 
+  /** A registration the store takes, with the given changes. */
+  const registration = (changes: Record<string, unknown>) => ({
+    firstname: 'Olena',
+    lastname: 'Koval',
+    email: 'olena@example.com',
+    password: 'secret-pass',
+    confirm: 'secret-pass',
+    telephone: '+380939998877',
+    agree: 1,
+    custom_field: {},
+    ...changes,
+  });
+
+  it.each([
+    [0, '1'],
+    [2, '2'],
+  ])('registers with customer group %s into group %s', async (sent, kept) => {
+    const session = await api.openSession();
+    const { json } = await api.call('POST', '/api/rest/register', {
+      session,
+      body: registration({ customer_group_id: sent }),
+    });
+    expect(json.success).toBe(1);
+    expect((json.data as { customer_group_id: string }).customer_group_id).toBe(kept);
+  });
+
+  it('refuses a registration into a group it does not have', async () => {
+    const session = await api.openSession();
+    const { json } = await api.call('POST', '/api/rest/register', {
+      session,
+      body: registration({ customer_group_id: 77 }),
+    });
+    expect(json.error).toEqual({ customer_group_id: ['Please choose your city!'] });
+  });
+
   it('refuses a registration with an error list per field', async () => {
     const session = await api.openSession();
     const { json } = await api.call('POST', '/api/rest/register', {

@@ -47,7 +47,7 @@ beforeEach(async () => {
   // Built before any route, so that no route's clean-up takes it away.
   registry.find(ApiClient);
   registry.put(SplaceScreenOneController, new QuietSplashController());
-  // The search reads the history when it is made; a history that keeps nothing serves.
+  // The search holder reads the history as it is made; a box that opened with nothing in it.
   registry.put(HiveRepository, new NoHistoryRepository());
   readHolders.length = 0;
 });

@@ -365,7 +365,7 @@ describe('the page builders', () => {
     ['/register_screen', AuthController, 'authController'],
     ['/support_screen', SettingController, 'settingController'],
   ] as const)('give %s the registered %s', (name, type, key) => {
-    if (!registry.isRegistered(type)) registerLookups([type]);
+    if (!registry.isRegistered(type as Token<unknown>)) registerLookups([type as Token<unknown>]);
     expect(screenProps(name)[key]).toBe(registry.find(type as Token<unknown>));
   });
 
@@ -424,7 +424,7 @@ describe('the page builders', () => {
 describe('the state holders created with their routes', () => {
   beforeEach(() => {
     registry.put(SplaceScreenOneController, new QuietSplashController());
-    // The search reads the history when it is made; a history that keeps nothing serves.
+    // The search holder reads the history as it is made; a box that opened with nothing in it.
     registry.put(HiveRepository, new NoHistoryRepository());
     if (!locator.isRegistered(LocaleService))
       locator.registerLazySingleton(LocaleService, () => new LocaleService());

@@ -3,14 +3,10 @@
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
 import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
+import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
 import { LazyCategoriesScreen as CategoriesScreen } from '../categories_screen/lazyCategoriesScreen.ts';
-import { notBuilt } from '../placeholder/notBuilt.tsx';
 
-// The cart's code comes with the tab's first showing, as the route's does.
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../cart_screen/CartScreen.tsx'),
-  'CartScreen',
-);
+export { CartScreen, CategoriesScreen };
 export const HomeScreenPage = lazyScreen<object, 'HomeScreenPage'>(
   () => import('../home_screen/HomeScreenPage.tsx'),
   'HomeScreenPage',
@@ -23,7 +19,10 @@ export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../help_screen/HelpScreen.tsx'),
   'HelpScreen',
 );
-export const MyProfilePage = notBuilt('MyProfilePage');
+export const MyProfilePage = lazyScreen<object, 'MyProfilePage'>(
+  () => import('../my_profile_page/MyProfilePage.tsx'),
+  'MyProfilePage',
+);
 
 /** The test ids of the tab bodies, in tab order. */
 export const TAB_BODY_IDS = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'] as const;

@@ -7,6 +7,7 @@ import { inBackground } from '../../../core/services/crashReporting.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { listOf, readIntegerText, readObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
 import { City } from '../../../data/apiClient/models/City.ts';
 import { DiscountBannerModel } from '../../../data/apiClient/models/DiscountBannerModel.ts';
@@ -149,19 +150,19 @@ export class HomeScreenController extends Controller {
   }
 
   /**
-   * Moves the shopper to the city of that name. The city shown changes only once the store has
-   * accepted the change; a refusal, a failed request or an unknown name keep the city shown and
-   * say so in an error toast. True when the store accepted.
+   * Asks the store to move the shopper to the city's customer group; only once it has
+   * accepted does the city shown change. A refusal or failure keeps the previous city and
+   * shows the error toast.
    */
   async chooseCity(name: string): Promise<boolean> {
-    let accepted: boolean;
+    let accepted = false;
     try {
       accepted = await this.changeCity(this.findCityId(name));
-    } catch {
-      accepted = false;
+    } catch (failure) {
+      console.debug(`The city was not changed: ${textForm(failure)}`);
     }
     if (accepted) this.cityName.value = name;
-    else ToastService.errorToast(tr('msg_something_went_wrong'));
+    else ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
     return accepted;
   }
 
