@@ -15,7 +15,13 @@ const bannerTitles = (page: Page) => banners(page).locator('[data-part="bannerTi
 async function openHome(page: Page): Promise<void> {
   await enterShop(page);
   await expect(homePage(page)).toBeVisible({ timeout: 10_000 });
-  await expect(bannerTitles(page)).toHaveText(['Мінус 15% на куртки', 'Подарунок до пледу']);
+  // The pictured promotions of the demo shopper's customer group, in the store's order.
+  await expect(bannerTitles(page)).toHaveText([
+    'Мінус 15% на куртки',
+    'Подарунок до пледу',
+    'Тиждень шарфів',
+    'Осінні знижки',
+  ]);
 }
 
 test('the banners advance by themselves, a dot moves to its banner, and a banner opens the promotions', async ({
@@ -28,7 +34,7 @@ test('the banners advance by themselves, a dot moves to its banner, and a banner
   await shot(page, 'home');
   // Every 4 seconds the next banner: the dot follows within the next move.
   await expect.poll(dotIndex, { timeout: 7_000 }).toBe(1);
-  await expect.poll(dotIndex, { timeout: 7_000 }).toBe(0);
+  await expect.poll(dotIndex, { timeout: 7_000 }).toBe(2);
   await dots(page).nth(1).click();
   await expect.poll(dotIndex).toBe(1);
   await expect(activeDot(page)).toHaveCount(1);

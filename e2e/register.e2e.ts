@@ -113,6 +113,8 @@ test('the terms open the third information page', async ({ page, context }) => {
   const errors = watchPageErrors(page);
   await openRegistration(page, context);
   await page.getByTestId('registerTerms').click();
-  await expect(page.locator('[data-testid="not-built"][data-name="/information_screen"]')).toBeVisible();
+  await expect(page.getByTestId('informationScreen').getByRole('heading', { level: 2 })).toHaveText(
+    'Політика конфіденційності',
+  );
   errors.expectNone();
 });
