@@ -1,30 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-
-const DEMO_PORT = '8080';
+import { demoValuesForServer } from './scripts/demoServerSettings.ts';
 
 /**
- * The demo values in `.env` name the demo store's default port. A build made with another
- * `PORT` (as `PORT=8282 npm start` does) points its shops, chat and realtime channel at that
- * port instead, so it never talks to whatever else answers on the default one. Settings given
- * in the environment itself are left as they are.
+ * `npm start` serves the demo store at `PORT` and `HOST`; the build points its demo values
+ * there. Settings given in the environment itself are left as they are.
  */
-function pointDemoValuesAtPort(mode: string): void {
-  const port = process.env.PORT;
-  if (!port || port === DEMO_PORT || !/^\d{1,5}$/.test(port)) return;
+function pointDemoValuesAtServer(mode: string): void {
   const fromFiles = loadEnv(mode, process.cwd(), 'VITE_');
-  for (const [key, value] of Object.entries(fromFiles)) {
-    if (process.env[key] !== undefined) continue;
-    const moved =
-      key === 'VITE_PUSHER_PORT' && value === DEMO_PORT
-        ? port
-        : value.replace(/\b(localhost|127\.0\.0\.1):8080\b/g, `$1:${port}`);
-    if (moved !== value) process.env[key] = moved;
-  }
+  const own = Object.fromEntries(Object.entries(fromFiles).filter(([key]) => process.env[key] === undefined));
+  Object.assign(process.env, demoValuesForServer(own, process.env));
 }
 
 export default defineConfig(({ mode }) => {
-  pointDemoValuesAtPort(mode);
+  pointDemoValuesAtServer(mode);
   return {
     plugins: [react()],
     base: './',

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   backToChooser,
   barItem,
@@ -11,6 +11,7 @@ import {
   shot,
   storeLog,
 } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 const CARDIGAN = 109;
 const JUG = 121;

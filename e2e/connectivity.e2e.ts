@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
@@ -7,6 +7,7 @@ import {
   SHOP_ONE,
   shot,
 } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { journey as test } from './journey.ts';
 
 test('the built app opens its first screen at the phone viewport', async ({ page }) => {
   await page.goto('/');

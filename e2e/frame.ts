@@ -49,7 +49,7 @@ export async function slowAccountReply(request: APIRequestContext): Promise<void
 
 // The two demonstration shops of the default shop list are one store reached by two host names.
 /** The demo store's merchant key, which the demo build carries too. */
-const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
+export const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
 
 export interface LoggedRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   backToChooser,
   barItem,
@@ -12,6 +12,7 @@ import {
   SHOP_TWO,
   shot,
 } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 const TAB_BODIES = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'];
 

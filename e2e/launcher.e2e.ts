@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
@@ -10,6 +10,7 @@ import {
   slowAccountReply,
   WELCOME_WAIT_MS,
 } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

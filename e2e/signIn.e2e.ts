@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -11,6 +11,7 @@ import {
   watchPageErrors,
 } from './account.ts';
 import { DECISION_WAIT_MS, shot } from './frame.ts';
+import { journey as test } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

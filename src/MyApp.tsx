@@ -13,6 +13,7 @@ import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
 import { registry } from './framework/Registry.ts';
 import { setAppLocale } from './localization/AppLocalization.ts';
+import { followDocumentLanguage } from './localization/documentLanguage.ts';
 import { useTr } from './localization/useTr.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
 import {
@@ -129,6 +130,7 @@ export async function runMyApp(
   navigator.defineRoutes(AppRoutes.pages);
   navigator.setRoutingCallback(routingCallback);
   setAppLocale(await shellLanguage());
+  followDocumentLanguage();
   const initialRoute = firstRoute();
   // With its code at hand the first screen is built in the first frame, not a suspension later.
   await navigator.preload(initialRoute).catch(() => {});

@@ -1,6 +1,8 @@
 // The app's composition of the screen controllers that the lower layers start or end: the store
 // client and the sign-in state reach them through the `AppControllers` port registered here, so
 // nothing below the screens imports a screen.
+import { restartChosenShop } from './1demo_app/chooseShop.ts';
+import { inBackground } from './core/services/crashReporting.ts';
 import { AppControllers } from './data/auth_controller/AppControllers.ts';
 import { registry } from './framework/Registry.ts';
 import { InitialBindings } from './InitialBindings.ts';
@@ -9,6 +11,7 @@ import { CartController } from './presentation/cart_screen/controller/CartContro
 import { HelpScreenController } from './presentation/help_screen/controller/HelpScreenController.ts';
 import { HomeScreenController } from './presentation/home_screen/controller/HomeScreenController.ts';
 import { HomeScreenContainerController } from './presentation/home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { restartStoreSplash } from './presentation/network_status_screen/storeSplashStart.ts';
 import { WebPaymentController } from './presentation/payment_screen/controller/WebPaymentController.ts';
 
 const PERMANENT = { permanent: true } as const;
@@ -32,13 +35,16 @@ export const appControllers: AppControllers = {
   },
   startHome(client) {
     const home = registry.put(HomeScreenController, new HomeScreenController(client), PERMANENT);
-    void home.fetchDiscountBanner();
+    void inBackground('Discount banners', home.fetchDiscountBanner());
   },
   startCartHolder(client) {
     registry.put(CartController, new CartController(client));
   },
   favoritesChanged() {
     registry.find(HomeScreenContainerController).update();
+  },
+  restartShop() {
+    if (!restartChosenShop()) void restartStoreSplash();
   },
 };
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporter, setCrashReporter } from './core/services/crashReporting.ts';
 import {
   FirebaseRemoteConfigService,
   type RemoteConfigPort,
@@ -6,8 +7,10 @@ import {
   setRemoteConfigOfDefaultApp,
 } from './core/services/FirebaseRemoteConfigService.ts';
 import {
+  catchFirebaseBackgroundFailures,
   type FirebaseOptionsSetting,
   initializeFirebaseApp,
+  type RejectionSource,
   readFirebaseOptions,
   remoteConfigFetch,
 } from './firebase.ts';
@@ -53,5 +56,37 @@ describe('Firebase set-up', () => {
     ).rejects.toThrow();
     expect(() => readFirebaseOptions(text)).toThrow();
     expect(new FirebaseRemoteConfigService().demoList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('failures Firebase leaves unhandled', () => {
+  it('catches those of its installations, logs them and reports each kind once; others stay as they are', () => {
+    type Listener = Parameters<RejectionSource['addEventListener']>[1];
+    let listener: Listener = () => {};
+    catchFirebaseBackgroundFailures({ addEventListener: (_type, l) => (listener = l) });
+    const reporter = new RecordingCrashReporter();
+    const previous = setCrashReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const offline = () =>
+      Object.assign(new Error('Installations: Could not process request. Application offline.'), {
+        name: 'FirebaseError',
+        code: 'installations/app-offline',
+      });
+    const rejection = (reason: unknown) => ({
+      reason,
+      prevented: false,
+      preventDefault() {
+        this.prevented = true;
+      },
+    });
+    try {
+      const events = [rejection(offline()), rejection(offline()), rejection(new Error('ours'))];
+      for (const event of events) listener(event);
+      expect(events.map((event) => event.prevented)).toEqual([true, true, false]);
+      expect(reporter.exceptions).toHaveLength(1);
+      expect(console.error).toHaveBeenCalledOnce();
+    } finally {
+      setCrashReporter(previous);
+    }
   });
 });

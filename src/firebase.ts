@@ -1,6 +1,8 @@
 // Firebase set-up: the default app from the build's options, then the remote configuration
 // fetch, which runs on in the background. Firebase sits in a chunk of its own, loaded here, so
 // the first screen never waits for its download.
+
+import { reportBackgroundFailure } from './core/services/crashReporting.ts';
 import {
   FirebaseRemoteConfigService,
   REMOTE_CONFIG_DEFAULTS,
@@ -38,7 +40,40 @@ export function readFirebaseOptions(text: string): FirebaseOptionsSetting {
 /** Creates the default app and answers its remote configuration; tests hand in their own. */
 export type FirebaseStarter = (options: FirebaseOptionsSetting) => Promise<RemoteConfigPort>;
 
+/** What is needed of the page to catch the rejections nobody handled. */
+export interface RejectionSource {
+  addEventListener(
+    type: 'unhandledrejection',
+    listener: (event: { readonly reason: unknown; preventDefault(): void }) => void,
+  ): void;
+}
+
+function firebaseInstallationsCode(reason: unknown): string | undefined {
+  if (!(reason instanceof Error) || reason.name !== 'FirebaseError') return undefined;
+  const code: unknown = (reason as Error & { code?: unknown }).code;
+  return typeof code === 'string' && code.startsWith('installations/') ? code : undefined;
+}
+
+/**
+ * Firebase's installations service leaves some of its own failures unhandled (an offline start
+ * rejects its registration in the background, more than once); the remote configuration fetch
+ * that needed it has failed and said so already. Such a failure is caught here, logged, and
+ * reported once per kind.
+ */
+export function catchFirebaseBackgroundFailures(source: RejectionSource = window): void {
+  const reported = new Set<string>();
+  source.addEventListener('unhandledrejection', (event) => {
+    const code = firebaseInstallationsCode(event.reason);
+    if (code === undefined) return;
+    event.preventDefault();
+    if (reported.has(code)) return;
+    reported.add(code);
+    reportBackgroundFailure('Firebase installations', event.reason);
+  });
+}
+
 export const loadFirebase: FirebaseStarter = async (options) => {
+  catchFirebaseBackgroundFailures();
   const [{ initializeApp }, remoteConfig] = await Promise.all([
     import('firebase/app'),
     import('firebase/remote-config'),

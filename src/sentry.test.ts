@@ -4,6 +4,7 @@ import { addLogSecret } from './core/utils/quorvelApiLogger.ts';
 import {
   CLIENT_SETTLE_MS,
   CRASH_REPORTING_START_LIMIT_MS,
+  redactBreadcrumb,
   redactEvent,
   reportViewFailure,
   resetCrashReportingForTests,
@@ -101,9 +102,33 @@ describe('events on their way out', () => {
       type: undefined,
       message: `cookie ${secret}`,
       exception: { values: [{ type: 'Error', value: `bad ${secret}` }] },
-      breadcrumbs: [{ message: `console ${secret}` }],
+      breadcrumbs: [
+        {
+          message: `console ${secret}`,
+          category: 'console',
+          data: { arguments: ['refused', { key: secret }] },
+        },
+      ],
+      extra: { reply: `said ${secret}` },
     });
     expect(JSON.stringify(event)).not.toContain(secret);
     expect(event.message).toMatch(/^cookie /);
+    expect(event.breadcrumbs?.[0].data).toEqual({ arguments: ['refused', { key: '<redacted>' }] });
+  });
+
+  it('redacts a console breadcrumb as it is recorded, data arguments included', () => {
+    const secret = 'Mk3yMk3yMk3yMk3y';
+    addLogSecret(secret);
+    const crumb = redactBreadcrumb({
+      category: 'console',
+      message: `Splash step failed: ${secret}`,
+      data: {
+        arguments: [`Splash step failed: ${secret}`, new Error(`bad key ${secret}`)],
+        logger: 'console',
+      },
+    });
+    expect(JSON.stringify(crumb)).not.toContain(secret);
+    expect((crumb.data!.arguments as unknown[])[1]).toHaveProperty('message', 'bad key <redacted>');
+    expect(crumb.data?.logger).toBe('console');
   });
 });

@@ -1,9 +1,9 @@
 // Crash reporting: Sentry's Capacitor client with its React sibling, started last in start-up
 // with the build's DSN, and then running the app. An empty DSN sends nothing, so then the
 // client is not even downloaded. Sentry sits in a chunk of its own.
-import type { ErrorEvent } from '@sentry/react';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import { connectSentry } from './core/services/crashReporting.ts';
-import { redactSecrets } from './core/utils/quorvelApiLogger.ts';
+import { redactSecrets, redactValue } from './core/utils/quorvelApiLogger.ts';
 
 /** Fixed sample rate of the client's traces. */
 export const TRACES_SAMPLE_RATE = 1.0;
@@ -30,7 +30,15 @@ export const loadSentry: SentryLoader = async () => {
     init(dsn) {
       // The Capacitor client has no profiles sample rate of its own (profiling is not part of it);
       // every option but the DSN and the traces sample rate stays at the client's default.
-      capacitor.init({ dsn, tracesSampleRate: TRACES_SAMPLE_RATE, beforeSend: redactEvent }, react.init);
+      capacitor.init(
+        {
+          dsn,
+          tracesSampleRate: TRACES_SAMPLE_RATE,
+          beforeSend: redactEvent,
+          beforeBreadcrumb: redactBreadcrumb,
+        },
+        react.init,
+      );
     },
     captureMessage: (message, level) => {
       capacitor.captureMessage(message, level);
@@ -44,19 +52,25 @@ export const loadSentry: SentryLoader = async () => {
   };
 };
 
+/** A breadcrumb's message and data (a console breadcrumb keeps the logged values there), redacted. */
+export function redactBreadcrumb(crumb: Breadcrumb): Breadcrumb {
+  if (crumb.message !== undefined) crumb.message = redactSecrets(crumb.message);
+  if (crumb.data !== undefined) crumb.data = redactValue(crumb.data) as Breadcrumb['data'];
+  return crumb;
+}
+
 /**
- * The API log lines are redacted before they are sent; exceptions and console breadcrumbs may
- * still carry a cookie or session id that a failure message quoted, so every event is redacted
- * once more on its way out.
+ * The API log lines are redacted before they are sent; exceptions, extra data and breadcrumbs
+ * may still carry a cookie, session id or key that a failure's text quoted, so every event is
+ * redacted once more on its way out.
  */
 export function redactEvent(event: ErrorEvent): ErrorEvent {
   if (event.message !== undefined) event.message = redactSecrets(event.message);
   for (const exception of event.exception?.values ?? []) {
     if (exception.value !== undefined) exception.value = redactSecrets(exception.value);
   }
-  for (const crumb of event.breadcrumbs ?? []) {
-    if (crumb.message !== undefined) crumb.message = redactSecrets(crumb.message);
-  }
+  if (event.extra !== undefined) event.extra = redactValue(event.extra) as ErrorEvent['extra'];
+  for (const crumb of event.breadcrumbs ?? []) redactBreadcrumb(crumb);
   return event;
 }
 
@@ -90,7 +104,10 @@ export async function startCrashReporting(start: CrashReportingStart): Promise<v
     const starting = (start.load ?? loadSentry)().then((loaded) => {
       loaded.init(start.dsn);
       client = loaded;
-      connectSentry((message, level) => loaded.captureMessage(message, level));
+      connectSentry(
+        (message, level) => loaded.captureMessage(message, level),
+        (failure) => loaded.captureException(failure),
+      );
       const earlier = start.earlierFailures ?? [];
       if (earlier.length > 0) {
         setTimeout(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { crashReporter } from '../core/services/crashReporting.ts';
 import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService.ts';
+import { baseUriOf } from '../data/apiClient/ApiClientFrame.ts';
 import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
@@ -11,22 +12,47 @@ import { chooseShop } from './chooseShop.ts';
 import { LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
 
 const APP_BAR_HEIGHT = 56;
+/** The chooser's prompt, with its two blanks before the last word (shown as they stand). */
+export const PROMPT = 'Оберіть один з варіантів  нижче';
+
+function report(message: string): void {
+  console.error(message);
+  crashReporter().captureMessage(message, 'error');
+}
+
+/** Whether a store address can be built of the shop's scheme and host. */
+function hasStoreAddress(shop: DemoShopList): boolean {
+  try {
+    baseUriOf(shop.sslString, shop.demoPath);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The shops of the remote configuration as the chooser shows them. A list that does not read
- * shows no shops and is reported, rather than leaving the app without its entry page.
+ * shows no shops and is reported, rather than leaving the app without its entry page; an entry
+ * whose store address cannot be built (an empty scheme or host) is left out and reported alike,
+ * since choosing it could only fail.
  */
 export function readDemoShops(
   service: FirebaseRemoteConfigService = new FirebaseRemoteConfigService(),
 ): DemoShopList[] {
+  let shops: DemoShopList[];
   try {
-    return service.demoList;
+    shops = service.demoList;
   } catch (failure) {
-    const message = failure instanceof Error ? failure.message : String(failure);
-    console.error(message);
-    crashReporter().captureMessage(message, 'error');
+    report(failure instanceof Error ? failure.message : String(failure));
     return [];
   }
+  const usable = shops.filter(hasStoreAddress);
+  shops.forEach((shop, index) => {
+    if (!usable.includes(shop)) {
+      report(`demoList[${index}]: no store address can be built of "${shop.sslString}://${shop.demoPath}"`);
+    }
+  });
+  return usable;
 }
 
 /** The shop chooser. The list is read once per page: a later configuration shows on the next visit. */
@@ -40,7 +66,8 @@ export function HomeScreenDemo() {
     <div
       data-testid="homeScreenDemo"
       style={{
-        minHeight: '100%',
+        // The app bar stays in place; only the body below it scrolls.
+        height: '100%',
         backgroundColor: ColorConstant.white.css,
         display: 'flex',
         flexDirection: 'column',
@@ -58,7 +85,17 @@ export function HomeScreenDemo() {
       >
         <h1 style={montserrat(28, 700, LAUNCHER_VIOLET)}>Quorvel демо</h1>
       </header>
-      <main style={{ padding: 18, display: 'flex', flexDirection: 'column' }}>
+      <main
+        data-testid="homeScreenDemoBody"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 18,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <p
           style={{
             ...montserrat(16, 400, ColorConstant.blackText.css),
@@ -66,7 +103,7 @@ export function HomeScreenDemo() {
             whiteSpace: 'pre-wrap',
           }}
         >
-          Оберіть один з варіантів нижче
+          {PROMPT}
         </p>
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

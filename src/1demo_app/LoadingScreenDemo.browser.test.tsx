@@ -39,6 +39,7 @@ async function showLoading(look: LoadingDemo) {
     runInitialBindings: async () => {},
     fetchDiscountBanner: async () => {},
     demoSignIn: () => ({ signingIn: false, finished: Promise.resolve() }),
+    restartShop: () => {},
   });
   registry.put(SplaceScreenOneController, splash);
   navigator.defineRoutes([{ name: '/loading_screen_demo', page: () => <LoadingScreenDemo /> }]);
@@ -93,7 +94,7 @@ describe("the shop's loading page", () => {
     expect(circleColour()).toBe(`rgb(${primary.red}, ${primary.green}, ${primary.blue})`);
   });
 
-  it('offers to run a failed splash step again', async () => {
+  it('offers to start the shop again after a failed step', async () => {
     await showLoading(new LoadingDemo({ imageLogo: LOGO, imageTextLogo: null, colorSplash: '#1565C0' }));
     const retry = vi.spyOn(splash, 'retry');
     splash.failure.value = { step: 'account', error: ['Store is down'] };

@@ -11,6 +11,18 @@ import { removeShopControllers } from '../routes/removeShopControllers.ts';
 import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { getIt } from './init.ts';
 
+let chosenShop: DemoShopList | undefined;
+
+/**
+ * Starts the chosen shop again from its loading page, exactly as choosing it did; false when no
+ * shop has been chosen in this run (the default store, reached through the connectivity screen).
+ */
+export function restartChosenShop(): boolean {
+  if (!chosenShop) return false;
+  chooseShop(chosenShop);
+  return true;
+}
+
 /**
  * Switches the program to a demonstration shop: its store address, its preference prefix and
  * a fresh store client, then its loading page. The controllers an earlier shop registered for
@@ -18,6 +30,7 @@ import { getIt } from './init.ts';
  * else is reset (the session id, the language, colours of an earlier shop).
  */
 export function chooseShop(shop: DemoShopList): void {
+  chosenShop = shop;
   setDemoMode();
   getIt.resetLazySingleton(ApiUrl);
   getIt.get(ApiUrl).scheme = shop.sslString;

@@ -14,7 +14,7 @@ import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
 import { CategoryProductsController } from '../presentation/category_products_screen/controller/CategoryProductsController.ts';
 import { NetworkStatusController } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { retryConnection } from '../presentation/network_status_screen/NetworkStatusScreen.tsx';
+import { retryConnection } from '../presentation/network_status_screen/storeSplashStart.ts';
 import { SplaceScreenOneBinding } from '../presentation/splash_screen_one_screen/binding/SplaceScreenOneBinding.ts';
 import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import {

@@ -5,6 +5,7 @@ import { AppDecoration } from './AppDecoration.ts';
 import { AppStyle } from './AppStyle.ts';
 import { BorderRadiusStyle } from './BorderRadiusStyle.ts';
 import { Color } from './Color.ts';
+import { FontFamily } from './FontFamily.ts';
 
 // Latin, Romanian and Cyrillic letters, so every script's face of the font has to load.
 const SAMPLE = 'Coș Cart Кошик Ґанок';
@@ -17,6 +18,19 @@ function rgb(css: string): string {
 }
 
 describe('the text styles in a page', () => {
+  it('draw the design families with the bundled face where the device lacks them', async () => {
+    const screen = await render(
+      <p data-testid="body" style={AppStyle.txtBody}>
+        {SAMPLE}
+      </p>,
+    );
+    expect(getComputedStyle(screen.getByTestId('body').element()).fontFamily).toBe(
+      '"SF UI Text", Roboto, system-ui, sans-serif',
+    );
+    await document.fonts.load('400 17px Roboto', SAMPLE);
+    expect(document.fonts.check(`400 17px ${FontFamily.sfUiText}`, SAMPLE)).toBe(true);
+  });
+
   it('draw each style with its size, weight, colour and bundled face', async () => {
     const names = Object.keys(AppStyle) as (keyof typeof AppStyle)[];
     const screen = await render(
@@ -35,7 +49,8 @@ describe('the text styles in a page', () => {
       expect.soft(computed.fontSize, name).toBe(`${style.fontSize}px`);
       expect.soft(computed.fontWeight, name).toBe(String(style.fontWeight));
       expect.soft(computed.color, name).toBe(rgb(String(style.color)));
-      expect.soft(computed.fontFamily, name).toMatch(/^Roboto\b/);
+      // The design's family by name first, the bundled face right after it.
+      expect.soft(computed.fontFamily, name).toMatch(/^("SF UI Text", |"SF Pro Display", )?Roboto\b/);
     }
     // On the 428 by 882 test window the scale is 1: design sizes are drawn as they are.
     expect(getComputedStyle(screen.getByTestId('txtSFUITextSemibold27').element()).fontSize).toBe('27px');

@@ -157,3 +157,28 @@ describe('the chooser reading the list', () => {
     }
   });
 });
+
+describe('the chooser leaving out a shop without a store address', () => {
+  it.each([
+    ['an empty host', { sslString: 'https', demoPath: '' }],
+    ['an empty scheme', { sslString: '', demoPath: 'shop.example' }],
+    ['a host with a blank', { sslString: 'https', demoPath: 'shop example' }],
+  ])('leaves out an entry with %s, keeps the others and reports it', (_, address) => {
+    const reporter = new RecordingCrashReporter();
+    const previous = setCrashReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const config = new FakeRemoteConfig();
+      config.value = JSON.stringify([SHOP, { ...SHOP, ...address }, { ...SHOP, demoPath: 'two.example' }]);
+      expect(readDemoShops(service(config)).map((shop) => shop.demoPath)).toEqual([
+        SHOP.demoPath,
+        'two.example',
+      ]);
+      expect(reporter.messages).toHaveLength(1);
+      expect(reporter.messages[0].message).toMatch(/^demoList\[1\]: no store address/);
+    } finally {
+      setCrashReporter(previous);
+      vi.restoreAllMocks();
+    }
+  });
+});

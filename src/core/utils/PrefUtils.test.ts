@@ -121,13 +121,46 @@ describe('PrefUtils before the store has opened', () => {
     expect(slow.values.get(`${buildSettings.storeHost}kbxIsFirstIntro`)).toBe('false');
   });
 
-  it('opens the platform store for an operation made before start-up opened one, and says so when it cannot', async () => {
-    // Node has no platform store: the write fails for all to see instead of vanishing.
-    await expect(PrefUtils.setLogin(true)).rejects.toThrow();
+  it('opens the platform store for an operation made before start-up opened one, and tries again after a failed opening', async () => {
+    // Node has no platform store: the write is skipped rather than failing its caller.
+    await expect(PrefUtils.setLogin(true)).resolves.toBeUndefined();
     // A failed opening is not kept; the next opening is tried afresh.
     await PrefUtils.open(store);
     await PrefUtils.setLogin(true);
     expect(store.values.get(`${buildSettings.storeHost}kbxIsLogin`)).toBe('true');
+  });
+});
+
+/** A platform store that never opens. */
+class BrokenPreferences extends MemoryPreferences {
+  override async keys(): Promise<{ keys: string[] }> {
+    throw new Error('storage unavailable');
+  }
+}
+
+describe('PrefUtils over a store that cannot open', () => {
+  beforeEach(async () => {
+    await expect(PrefUtils.open(new BrokenPreferences())).rejects.toThrow('storage unavailable');
+  });
+
+  it.each([
+    ['setLogin', () => PrefUtils.setLogin(true), undefined],
+    ['setIsIntro', () => PrefUtils.setIsIntro(), undefined],
+    ['setSessionId', () => PrefUtils.setSessionId('id'), undefined],
+    ['setLastAdminMessageTime', () => PrefUtils.setLastAdminMessageTime('t'), undefined],
+    ['getIsIntro (a first run)', () => PrefUtils.getIsIntro(), true],
+    ['getCookie', () => PrefUtils.getCookie(), undefined],
+  ] as const)('%s skips the store and gives its absent value', async (_name, operation, absent) => {
+    await expect(operation()).resolves.toBe(absent);
+  });
+
+  it('answers the fallback language and reports only a failed clearing', async () => {
+    await expect(PrefUtils.onChangeLanguage({ languageCode: 'ro' })).resolves.toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
+    expect(PrefUtils.getLastAdminMessageTime()).toBeUndefined();
+    await expect(PrefUtils.clearPreferencesData()).rejects.toThrow('not open');
   });
 });
 

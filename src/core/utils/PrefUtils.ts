@@ -2,10 +2,12 @@
 // store. Every key but the language carries the picked shop's prefix, so each demonstration
 // shop keeps its own values in the one store.
 //
-// Every operation first waits for the store to be open (opening it if start-up has not yet
-// begun to): a write made early in a run is kept, never dropped, and a read made early gets the
-// stored value, not an absent one. An in-memory mirror of the store, loaded when it opens and
-// kept in step by every write, serves the one synchronous read.
+// Every operation first waits for an opening that is under way (starting one if start-up has
+// not yet begun to): a write made early in a run is kept, and a read made early gets the stored
+// value. A store that cannot open is no store: writes are skipped and reads give their absent
+// values, so the shop starts as on a first run; only clearing reports the failure. An in-memory
+// mirror of the store, loaded when it opens and kept in step by every write, serves the one
+// synchronous read.
 
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { Cookie } from '../../data/apiClient/http/Cookie.ts';
@@ -128,6 +130,7 @@ export class PrefUtils {
   /** Removes every key of the store: every shop's values and the language. */
   static async clearPreferencesData(): Promise<void> {
     const { backend } = await PrefUtils.store();
+    if (backend === undefined) throw new Error('The preference store is not open');
     PrefUtils.mirror.clear();
     await backend.clear();
   }
@@ -157,21 +160,30 @@ export class PrefUtils {
     }
   }
 
-  /** The opened store, handed over in an object: resolving a promise with the plugin itself fails. */
-  private static async store(): Promise<{ backend: PreferencesBackend }> {
+  /**
+   * The opened store, or none when it could not open; handed over in an object, since resolving
+   * a promise with the plugin itself fails.
+   */
+  private static async store(): Promise<{ backend: PreferencesBackend | undefined }> {
     if (PrefUtils.opening === undefined) void PrefUtils.open().catch(() => {});
-    await PrefUtils.opening;
-    return { backend: PrefUtils.backend! };
+    try {
+      await PrefUtils.opening;
+    } catch {
+      // Start-up has reported the failed opening; every operation then acts as on no store.
+    }
+    return { backend: PrefUtils.backend };
   }
 
   private static async write(key: string, value: string): Promise<void> {
     const { backend } = await PrefUtils.store();
+    if (backend === undefined) return;
     await backend.set({ key, value });
     PrefUtils.mirror.set(key, value);
   }
 
   private static async read(key: string): Promise<string | undefined> {
     const { backend } = await PrefUtils.store();
+    if (backend === undefined) return undefined;
     const { value } = await backend.get({ key });
     if (value === null) PrefUtils.mirror.delete(key);
     else PrefUtils.mirror.set(key, value);
@@ -180,6 +192,7 @@ export class PrefUtils {
 
   private static async remove(key: string): Promise<void> {
     const { backend } = await PrefUtils.store();
+    if (backend === undefined) return;
     await backend.remove({ key });
     PrefUtils.mirror.delete(key);
   }

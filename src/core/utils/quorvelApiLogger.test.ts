@@ -8,6 +8,8 @@ import {
   Logger,
   ProductionFilter,
   quorvelApiLogger,
+  redactConsole,
+  redactSecrets,
   SentryLoggerOutput,
 } from './quorvelApiLogger.ts';
 
@@ -116,5 +118,49 @@ describe('quorvelApiLogger', () => {
     logger.log('warning', 'x');
     expect(lines).toEqual([]);
     expect(reporter.messages).toEqual([]);
+  });
+});
+
+describe('redaction of every line', () => {
+  afterEach(() => forgetLogSecrets());
+
+  it.each([
+    ['a short id inside a number', '12345', 'order 9912345 of 123456', 'order 9912345 of 123456'],
+    ['a short id as a whole token', '12345', 'customer 12345 refused', 'customer <redacted> refused'],
+    ['a short id between punctuation', '4711', 'id=4711;', 'id=<redacted>;'],
+    ['a long secret inside a word', 'k3yK3yk3yK3y', 'Xk3yK3yk3yK3yX', 'X<redacted>X'],
+    [
+      'a secret with pattern characters',
+      'a.b*c+d?',
+      'got a.b*c+d? and axbxcxd',
+      'got <redacted> and axbxcxd',
+    ],
+  ])('redacts %s as a secret of that length should be', (_, secret, text, expected) => {
+    addLogSecret(secret);
+    expect(redactSecrets(text)).toBe(expected);
+  });
+
+  it('redacts every argument of a console line, data and failures included', () => {
+    const key = 'M3rchantK3yOfTheStore000000000000';
+    addLogSecret(key);
+    const seen: unknown[][] = [];
+    const target = {
+      log: (...args: unknown[]) => seen.push(args),
+      debug: (...args: unknown[]) => seen.push(args),
+      info: (...args: unknown[]) => seen.push(args),
+      warn: (...args: unknown[]) => seen.push(args),
+      error: (...args: unknown[]) => seen.push(args),
+    };
+    redactConsole(target);
+    const failure = new Error(`refused: ${key}`);
+    target.debug(`Splash step "account" failed: ${key}`, { reply: { error: [key] } }, failure, 7);
+    const [line, data, error, count] = seen[0];
+    expect(line).toBe('Splash step "account" failed: <redacted>');
+    expect(data).toEqual({ reply: { error: ['<redacted>'] } });
+    expect((error as Error).message).toBe('refused: <redacted>');
+    expect((error as Error).stack).not.toContain(key);
+    expect(count).toBe(7);
+    // The logged failure itself is left as it was.
+    expect(failure.message).toContain(key);
   });
 });

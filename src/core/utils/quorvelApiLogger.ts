@@ -151,21 +151,71 @@ export class Logger {
 
 /** Shorter texts would blank out ordinary words and numbers; no real secret is this short. */
 const MIN_SECRET_LENGTH = 4;
+/**
+ * A secret shorter than this (a short numeric id, say) is blanked only where it stands as a
+ * whole token: inside other words or numbers it would blank unrelated text.
+ */
+const MIN_EMBEDDED_SECRET_LENGTH = 8;
 const REDACTED = '<redacted>';
 const secrets = new Set<string>();
+/** How deep a logged value's members are followed; deeper ones are left out. */
+const MAX_REDACTION_DEPTH = 6;
 
 /** Tells the logger about a secret; from now on it never appears in a log line or crash report. */
 export function addLogSecret(secret: string | undefined): void {
   if (secret !== undefined && secret.length >= MIN_SECRET_LENGTH) secrets.add(secret);
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The text with every known secret blanked out (longest first, so a secret inside another goes too). */
 export function redactSecrets(text: string): string {
   let out = text;
   for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
-    if (out.includes(secret)) out = out.split(secret).join(REDACTED);
+    if (!out.includes(secret)) continue;
+    if (secret.length >= MIN_EMBEDDED_SECRET_LENGTH) {
+      out = out.split(secret).join(REDACTED);
+    } else {
+      const token = new RegExp(`(?<![\\p{L}\\p{N}])${escapeRegExp(secret)}(?![\\p{L}\\p{N}])`, 'gu');
+      out = out.replace(token, REDACTED);
+    }
   }
   return out;
+}
+
+/**
+ * A logged value with every known secret blanked out of its texts: texts, the message and
+ * stack of a failure, and the members of lists and objects (a copy; the value itself is left
+ * alone). Other values pass as they are.
+ */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactSecrets(value);
+  if (secrets.size === 0 || value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_REDACTION_DEPTH) return '[…]';
+  if (value instanceof Error) {
+    const copy = new Error(redactSecrets(value.message));
+    copy.name = value.name;
+    copy.stack = value.stack === undefined ? undefined : redactSecrets(value.stack);
+    return copy;
+  }
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  // Records and other objects go out as their own members.
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redactValue(item, depth + 1)]));
+}
+
+const CONSOLE_METHODS = ['log', 'debug', 'info', 'warn', 'error'] as const;
+
+/**
+ * Makes every console line redacted: each argument passes `redactValue` before the console's
+ * own method sees it. Installed once, at the program's start, before anything else logs.
+ */
+export function redactConsole(target: Pick<Console, (typeof CONSOLE_METHODS)[number]> = console): void {
+  for (const method of CONSOLE_METHODS) {
+    const original = target[method].bind(target);
+    target[method] = (...args: unknown[]) => original(...args.map((arg) => redactValue(arg)));
+  }
 }
 
 /** Forgets the known secrets. Tests only. */

@@ -123,6 +123,24 @@ describe('session and cookie', () => {
     expect(harness.logLines()).toHaveLength(1);
   });
 
+  it.each([
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['a character outside Latin-1', 'sess\u0131on'],
+    ['a text of several kilobytes', 'a'.repeat(8_000)],
+  ])('refuses a session id with %s like a failed opening and stores nothing', async (_, id) => {
+    ApiClient.sessionID = new ObservableValue('old-id');
+    await harness.answer(SESSION, 200, { success: 1, error: [], data: { session: id } });
+    const client = harness.client();
+    const { thrown } = await outcome(client.regenerateSessionId());
+    expect((thrown as Error).message).toMatch(/^_getSessionID Request error: StoreReplyError: data\.session/);
+    expect(ApiClient.sessionID.value).toBe('old-id');
+    await settle();
+    expect(harness.prefs.values.get(SESSION_KEY)).toBeUndefined();
+    // The next request still goes out.
+    await harness.answer(ACCOUNT, 403, { success: 0, error: ['signed out'], data: [] });
+    await expect(client.getAccount()).resolves.toBeUndefined();
+  });
+
   it('answers pay with the current session id only', async () => {
     const client = harness.client();
     expect(client.pay()).toEqual({ 'X-Oc-Session': '' });

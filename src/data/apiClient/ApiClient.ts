@@ -13,6 +13,14 @@ import { Cookie } from './http/Cookie.ts';
 import { ApiClientRequests } from './requests/ApiClientRequests.ts';
 import { ApiException } from './textForm.ts';
 
+/** Longer session ids are no store's: a header this size is refused by many servers. */
+export const MAX_SESSION_ID_LENGTH = 4_096;
+
+/** A header value: visible Latin-1 characters, blanks and tabs, no line break, of a sane length. */
+export function isSessionHeaderValue(text: string): boolean {
+  return text.length <= MAX_SESSION_ID_LENGTH && /^[\t\x20-\x7e\x80-\xff]*$/.test(text);
+}
+
 export class ApiClient extends ApiClientRequests {
   // ---- session and cookie ----
 
@@ -37,6 +45,11 @@ export class ApiClient extends ApiClientRequests {
         if (session === undefined || session === null) return undefined;
         if (typeof session !== 'string') {
           throw new StoreReplyError(`data.session: expected a text, found ${describeKind(session)}`);
+        }
+        // Every later request carries the id as a header; one that cannot travel there would
+        // make each of them fail before it is sent, so it is refused like a failed opening.
+        if (!isSessionHeaderValue(session)) {
+          throw new StoreReplyError('data.session: not a text a request header can carry');
         }
         addLogSecret(session);
         return session;

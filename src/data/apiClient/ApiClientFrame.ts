@@ -100,8 +100,8 @@ export function objectBody(reply: HttpReply): JsonObject {
 let sessionId = new ObservableValue<string>('', 'ApiClient.sessionID');
 addLogSecret(buildSettings.merchantKey);
 
-/** "<scheme>://<host>" with no path, query or fragment. */
-function baseUriOf(scheme: string, host: string): string {
+/** "<scheme>://<host>" with no path, query or fragment; a scheme or host that builds no address fails. */
+export function baseUriOf(scheme: string, host: string): string {
   const url = new URL(`${scheme}://${host}`);
   return `${url.protocol}//${url.host}`;
 }

@@ -26,4 +26,9 @@ export abstract class AppControllers {
   abstract startCartHolder(client: ApiClient): void;
   /** The favourites changed: the home container's tabs show them again. */
   abstract favoritesChanged(): void;
+  /**
+   * Starts the current shop again from its beginning, as its first start ran: the chosen
+   * demonstration shop from its loading page, else the default store from its splash.
+   */
+  abstract restartShop(): void;
 }

@@ -87,10 +87,14 @@ export class AuthController extends Controller {
     void PrefUtils.setLogin(true);
     const controllers = registry.find(AppControllers);
     await controllers.registerAppWide();
+    // A pass of a shop the shopper has left (this sign-in state ended with its routes)
+    // registers nothing more: it would serve the left shop over whatever shows now.
+    if (this.isClosed) return;
     controllers.startAddressEditor(this.apiClient);
     try {
       await this.updateAddresses();
     } catch (failure) {
+      if (this.isClosed) return;
       // The pass ends here; the store client has logged the request's own failure.
       crashReporter().captureMessage(
         `Sign-in steps stopped: the saved addresses did not load: ${textForm(failure)}`,
@@ -98,6 +102,7 @@ export class AuthController extends Controller {
       );
       return;
     }
+    if (this.isClosed) return;
 
     registry.delete(ChatPusherService);
     registry.lazyPut(ChatPusherService, () => new ChatPusherService());

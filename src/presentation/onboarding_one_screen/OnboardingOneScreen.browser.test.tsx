@@ -1,3 +1,4 @@
+import '../../app.css';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRoot } from '../../framework/AppRoot.tsx';
@@ -68,6 +69,31 @@ describe('the onboarding', () => {
     expect(button().textContent).toBe('Next');
     expect(document.querySelector('[data-testid="skipOnboarding"]')?.textContent).toBe('Skip');
     await saveScreenshot('../onboarding/OnboardingOneScreen');
+  });
+
+  it('breaks a store title without break points inside the page', async () => {
+    const word = 'W'.repeat(5_000);
+    navigator.reset();
+    registry.reset();
+    setAppLanguage('en');
+    registry.lazyPut(OnboardingOneController, () => new OnboardingOneController());
+    registry.find(OnboardingOneController).slides.replace([new OnboardingOneModel(PICTURE, word, word)]);
+    navigator.defineRoutes([{ name: '/onboarding_one_screen', page: () => <OnboardingOneScreen /> }]);
+    await render(
+      <div style={{ position: 'relative', width: 428, height: 882 }} data-testid="phone">
+        <AppRoot initialRoute="/onboarding_one_screen" handleBackActions={false} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(document.body.textContent).toContain(word));
+    const texts = [...document.querySelectorAll<HTMLElement>('[data-testid="phone"] *')].filter(
+      (element) => element.childElementCount === 0 && element.textContent === word,
+    );
+    expect(texts).toHaveLength(2);
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(428);
+    }
   });
 
   it('names the sign-in on the only page from the start', async () => {

@@ -4,8 +4,10 @@
 //
 // What the native layer decides itself:
 // - It follows redirects with the platform's own limit (not 5) and verifies certificates.
-// - A reply whose content type names JSON arrives already parsed: the members' order of the
-//   text is then the parsed object's (integer-like keys first), and its charset is UTF-8.
+// - A reply whose content type names JSON arrives already parsed, whatever `responseType` asks
+//   for: the members' order of the text is then the parsed object's (integer-like keys first,
+//   ascending), and its charset is UTF-8. No option of the native HTTP keeps the store's order;
+//   that would take a native layer of our own that hands the body over as text.
 //   Other replies come as bytes and are decoded here in the charset the reply names.
 // - Several values of one reply header are joined with ", ".
 // The connect and read limits of the native client are both 5 seconds; its read limit is the

@@ -1,3 +1,4 @@
+import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -20,20 +21,20 @@ export class CheckOutThreeController extends Controller {
   }
 
   override onInit(): void {
-    void this.updateOrders();
+    void inBackground('Orders', this.updateOrders());
     super.onInit();
   }
 
   /**
-   * A failed load keeps the list as it was; the store client has already logged the request's
-   * failure, so the history simply shows what it showed before.
+   * A failed load keeps the list as it was, so the history simply shows what it showed before;
+   * the failure is logged and reported once, as an uncaught one would have been.
    */
   async updateOrders(): Promise<void> {
     let orders: Order[];
     try {
       orders = await this.apiClient.fetchCustomerOrders();
     } catch (failure) {
-      console.warn('The order history kept its list: the orders did not load', failure);
+      reportBackgroundFailure('Orders', failure);
       return;
     }
     this.orders = new ObservableValue<Order[]>(orders, 'CheckOutThreeController.orders');

@@ -7,9 +7,9 @@ import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { PrefUtils } from '../../../core/utils/PrefUtils.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import '../../../data/apiClient/chat/chatRequests.ts';
+import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import { chatRoomName } from '../../../data/apiClient/chat/chatRoomName.ts';
 import { MessageModel } from '../../../data/apiClient/models/MessageModel.ts';
-import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -65,7 +65,7 @@ export class HelpScreenController extends Controller {
     if (account) {
       const room = chatRoomName(account);
       this.room = room;
-      void this.getChatHistory(room);
+      void inBackground('Chat history', this.getChatHistory(room));
       this.initializePusher(room);
     }
     this.isChatOpen.value = true;
@@ -114,7 +114,7 @@ export class HelpScreenController extends Controller {
       loaded = await this.apiClient.getMessageHistory(room);
     } catch (failure) {
       // The chat then shows live and own messages only; the lists stay as they were.
-      console.debug(`Chat history not loaded: ${textForm(failure)}`);
+      reportBackgroundFailure('Chat history', failure);
       return;
     }
     // A message whose time does not read has no place in the conversation.

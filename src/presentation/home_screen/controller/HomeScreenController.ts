@@ -3,6 +3,7 @@
 // slideshow), the cities with the chosen one, and the carousel and tab positions; with the small
 // operations others use on it (city change and lookup, account refresh, category reload).
 import { observable } from 'mobx';
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import { listOf, readIntegerText, readObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
@@ -73,9 +74,16 @@ export class HomeScreenController extends Controller {
     this.model.set(holder);
   }
 
-  /** Loads categories, the category banner and the cities; a failure ends the start where it happens. */
-  override async onInit(): Promise<void> {
+  /**
+   * Loads categories, the category banner and the cities; a failure ends the start where it
+   * happens and is reported, and the home data stays as far as it came.
+   */
+  override onInit(): Promise<void> {
     this.homeScreenModelObj = new ObservableValue(new HomeScreenModel());
+    return inBackground('Home data', this.loadHomeData());
+  }
+
+  private async loadHomeData(): Promise<void> {
     const categories = (await this.apiClient.getAllCategories()) ?? [];
     this.homeScreenModelObj = new ObservableValue(this.homeScreenModelObj.value.copyWith(categories));
     this.categoryBannerUrl = await this.apiClient.getCategoryBanner();

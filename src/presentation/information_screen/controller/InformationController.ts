@@ -1,4 +1,5 @@
 import { type IObservableArray, observable } from 'mobx';
+import { inBackground } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { InformationModel } from '../../../data/apiClient/models/InformationModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -14,7 +15,7 @@ export class InformationController extends Controller {
   }
 
   override onInit(): void {
-    void this.fetchInformationData();
+    void inBackground('Information pages', this.fetchInformationData());
     super.onInit();
   }
 

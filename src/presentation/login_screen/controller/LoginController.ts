@@ -86,18 +86,18 @@ export class LoginController extends Controller {
   /** Signs in with the e-mail form; callers do not wait for it. */
   async loginWithEmail(): Promise<void> {
     const signedIn = await this.covered(() => this.emailLogin());
-    if (signedIn) this.enterShop();
+    if (signedIn && !this.isClosed) this.enterShop();
   }
 
   async loginWithTelegram(): Promise<void> {
     const signedIn = await this.covered(() => this.telegramLogin());
-    if (signedIn) this.enterShop();
+    if (signedIn && !this.isClosed) this.enterShop();
   }
 
   /** Asks the store to text a code to the phone, then opens the code screen. */
   async loginWithSms(): Promise<void> {
     const sent = await this.covered(() => this.smsLogin2());
-    if (sent) {
+    if (sent && !this.isClosed) {
       void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
         phone: this.phoneNumber,
         description: tr('msg_we_have_sent_phone'),
@@ -145,15 +145,18 @@ export class LoginController extends Controller {
   /**
    * Runs one request under the progress dialog. A failure (the store client's, or a reply that
    * cannot be shown) closes the dialog and opens the error dialog; the result is then false.
+   * A reply that comes back after the shopper left this shop (this controller ended with its
+   * routes) is dropped: it shows nothing and signs in nobody.
    */
   private async covered(request: () => Promise<boolean>): Promise<boolean> {
     void ProgressDialogUtils.showProgressDialog();
     try {
       const result = await request();
       ProgressDialogUtils.hideProgressDialog();
-      return result;
+      return result && !this.isClosed;
     } catch {
       ProgressDialogUtils.hideProgressDialog();
+      if (this.isClosed) return false;
       void navigator.dialog(() => createElement(ErrorDialog, { message: tr(SOMETHING_WENT_WRONG_KEY) }));
       return false;
     }

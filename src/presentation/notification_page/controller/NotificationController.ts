@@ -2,6 +2,7 @@
 // do nothing with (no id to mark or delete, no date to show); those are left out one by one
 // instead of losing the whole list.
 import { type IObservableArray, observable } from 'mobx';
+import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import { readIntegerText, readList } from '../../../core/utils/jsonReader.ts';
 import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
@@ -47,7 +48,7 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
-    void this.fetchNotificationHistory();
+    void inBackground('Notifications', this.fetchNotificationHistory());
     super.onInit();
   }
 
@@ -67,6 +68,7 @@ export class NotificationController extends Controller {
       );
       return true;
     } catch (failure) {
+      reportBackgroundFailure('Notifications', failure);
       this.error.value = textForm(failure);
       return false;
     } finally {

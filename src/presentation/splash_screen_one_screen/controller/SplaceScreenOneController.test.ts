@@ -61,6 +61,7 @@ let env: SplashEnvironment & {
   initialBindings: number;
   discounts: number;
   demoSignIns: number;
+  restarts: number;
   signInResult: DemoSignInAttempt;
   discountFailure?: Error;
   demo: boolean;
@@ -103,6 +104,10 @@ beforeEach(() => {
     initialBindings: 0,
     discounts: 0,
     demoSignIns: 0,
+    restarts: 0,
+    restartShop: () => {
+      env.restarts += 1;
+    },
     signInResult: { signingIn: true, finished: new Promise(() => {}) },
     isDemoMode: () => env.demo,
     runInitialBindings: async () => {
@@ -123,6 +128,16 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** A demonstration start up to its sign-in, which is still running; calling the result ends it. */
+async function demoSignInUnderWay(): Promise<() => void> {
+  let finish = () => {};
+  env.signInResult = { signingIn: true, finished: new Promise<void>((resolve) => (finish = resolve)) };
+  setUp({ demo: true, authType: 'email' });
+  await ready();
+  await vi.advanceTimersByTimeAsync(SPLASH_DECISION_MS);
+  return finish;
+}
 
 /** Enough turns of the microtask queue for a chain of awaited fakes to settle. */
 async function settle(): Promise<void> {
@@ -279,23 +294,42 @@ describe('the splash decision', () => {
   });
 
   it('opens the sign-in screen when the demonstration account is refused', async () => {
-    let finish = () => {};
-    env.signInResult = { signingIn: true, finished: new Promise<void>((resolve) => (finish = resolve)) };
-    setUp({ demo: true, authType: 'email' });
-    await ready();
-    await vi.advanceTimersByTimeAsync(SPLASH_DECISION_MS);
+    const finish = await demoSignInUnderWay();
     expect(navigator.currentRoute).toBe(LOADING_ROUTE);
     finish();
     await vi.advanceTimersByTimeAsync(0);
     expect(navigator.currentRoute).toBe(LOGIN_ROUTE);
   });
 
-  it('leaves the route to a successful demonstration sign-in', async () => {
-    let finish = () => {};
-    env.signInResult = { signingIn: true, finished: new Promise<void>((resolve) => (finish = resolve)) };
-    setUp({ demo: true, authType: 'email' });
+  it('opens the sign-in screen under no error dialog: only once the shopper has closed it', async () => {
+    const finish = await demoSignInUnderWay();
+    // The sign-in failed outright: its error dialog is up when it ends.
+    void navigator.dialog(() => 'Something Went Wrong!');
+    finish();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    navigator.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.currentRoute).toBe(LOGIN_ROUTE);
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+
+  it('opens nothing when the shop was left while the discount banners of a signed-in shopper loaded', async () => {
+    client.account = async () => account();
+    let release = () => {};
+    env.fetchDiscountBanner = () => new Promise<void>((resolve) => (release = resolve));
+    setUp();
     await ready();
     await vi.advanceTimersByTimeAsync(SPLASH_DECISION_MS);
+    registry.delete(SplaceScreenOneController);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.currentRoute).toBe(LOADING_ROUTE);
+  });
+
+  it('leaves the route to a successful demonstration sign-in', async () => {
+    const finish = await demoSignInUnderWay();
     void navigator.toNamed(HOME_CONTAINER_ROUTE);
     finish();
     await vi.advanceTimersByTimeAsync(0);
@@ -321,11 +355,9 @@ describe('the splash decision', () => {
 });
 
 describe('a failing splash step', () => {
-  it('holds the splash on an account failure, never as signed out, and runs the request again on retry', async () => {
-    let failing = true;
+  it('holds the splash on an account failure, never as signed out, and starts the whole shop again on retry', async () => {
     client.account = async () => {
-      if (failing) throw ['Store is down'];
-      return account();
+      throw ['Store is down'];
     };
     const splash = setUp();
     await ready();
@@ -335,18 +367,20 @@ describe('a failing splash step', () => {
     expect(client.calls).not.toContain('session');
     expect(auth.personalData.value).toBeUndefined();
 
-    failing = false;
+    const callsBefore = client.calls.length;
     splash.retry();
     expect(splash.failure.value).toBeUndefined();
+    expect(env.restarts).toBe(1);
+    // The restart starts another splash; this one runs no step of its own again.
     await settle();
-    await vi.advanceTimersByTimeAsync(SPLASH_DECISION_MS);
-    expect(navigator.currentRoute).toBe(HOME_CONTAINER_ROUTE);
+    expect(client.calls).toHaveLength(callsBefore);
+    splash.retry();
+    expect(env.restarts).toBe(1);
   });
 
-  it('holds a demonstration start whose session does not open, and opens it again on retry', async () => {
-    let failing = true;
+  it('holds a demonstration start whose session does not open, and starts the shop again on retry', async () => {
     client.session = async () => {
-      if (failing) throw new Error('no session');
+      throw new Error('no session');
     };
     const splash = setUp({ demo: true, authType: 'email' });
     await ready();
@@ -354,11 +388,10 @@ describe('a failing splash step', () => {
     expect(splash.failure.value?.step).toBe('session');
     expect(env.demoSignIns).toBe(0);
 
-    failing = false;
     splash.retry();
     await vi.advanceTimersByTimeAsync(0);
-    expect(env.demoSignIns).toBe(1);
-    expect(client.calls.filter((c) => c === 'session')).toHaveLength(2);
+    expect(env.restarts).toBe(1);
+    expect(env.demoSignIns).toBe(0);
   });
 });
 

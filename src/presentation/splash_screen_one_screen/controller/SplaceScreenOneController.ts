@@ -57,6 +57,8 @@ export interface SplashEnvironment {
   runInitialBindings(): Promise<void>;
   fetchDiscountBanner(): Promise<void>;
   demoSignIn(): DemoSignInAttempt;
+  /** Starts the shop again from its beginning, as its first start did. */
+  restartShop(): void;
 }
 
 export const defaultSplashEnvironment: SplashEnvironment = {
@@ -65,6 +67,7 @@ export const defaultSplashEnvironment: SplashEnvironment = {
   runInitialBindings: () => registry.find(AppControllers).registerAppWide(),
   fetchDiscountBanner: () => registry.find(HomeScreenController).fetchDiscountBanner(),
   demoSignIn,
+  restartShop: () => registry.find(AppControllers).restartShop(),
 };
 
 function settleWithin(work: Promise<unknown>, limitMs: number): Promise<void> {
@@ -86,7 +89,7 @@ export class SplaceScreenOneController extends Controller {
     new SplaceScreenOneModel(),
     'SplaceScreenOneController.model',
   );
-  /** A failed step that holds the splash; its view offers to run it again. */
+  /** A failed step that holds the splash; its view offers to start the shop again. */
   readonly failure = new ObservableValue<SplashFailure | undefined>(
     undefined,
     'SplaceScreenOneController.failure',
@@ -104,7 +107,6 @@ export class SplaceScreenOneController extends Controller {
   private client: ApiClient | undefined;
   private account: PersonalDataModel | undefined;
   private decisionTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryStep: (() => Promise<void>) | undefined;
 
   constructor(env: SplashEnvironment = defaultSplashEnvironment) {
     super();
@@ -143,13 +145,15 @@ export class SplaceScreenOneController extends Controller {
     clearTimeout(this.decisionTimer);
   }
 
-  /** Runs the failed step again. */
+  /**
+   * Starts the shop again after a failed step: the whole start (site configuration, first-run
+   * flag and onboarding pages, account, colours, the decision), as the first try ran it, since
+   * a store that was unreachable answered none of the steps before either.
+   */
   retry(): void {
-    const step = this.retryStep;
-    if (!step) return;
-    this.retryStep = undefined;
+    if (!this.failure.value || this.isClosed) return;
     this.failure.value = undefined;
-    void step();
+    this.env.restartShop();
   }
 
   /** Applies the store's colours; any failure is ignored (colours applied before it stay). */
@@ -180,9 +184,9 @@ export class SplaceScreenOneController extends Controller {
     try {
       return await PrefUtils.getIsIntro();
     } catch (failure) {
-      // Without the preference store the onboarding cannot be marked as seen either.
+      // The flag's absent value: a shop whose flag cannot be read starts as on its first run.
       console.debug(`First-run flag not readable: ${textForm(failure)}`);
-      return false;
+      return true;
     }
   }
 
@@ -192,7 +196,7 @@ export class SplaceScreenOneController extends Controller {
       account = await client.getAccount();
     } catch (error) {
       // Not "signed out": that would open a new session and replace the stored cookie.
-      this.hold('account', error, () => this.loadAccount(client));
+      this.hold('account', error);
       return;
     }
     if (this.isClosed) return;
@@ -202,9 +206,9 @@ export class SplaceScreenOneController extends Controller {
     this.decisionTimer = setTimeout(() => void this.decide(), SPLASH_DECISION_MS);
   }
 
-  private hold(step: SplashStep, error: unknown, again: () => Promise<void>): void {
+  private hold(step: SplashStep, error: unknown): void {
+    if (this.isClosed) return;
     console.debug(`Splash step "${step}" failed: ${textForm(error)}`);
-    this.retryStep = again;
     this.failure.value = { step, error };
   }
 
@@ -226,6 +230,7 @@ export class SplaceScreenOneController extends Controller {
       } catch (failure) {
         console.error(`Discount banners not loaded: ${textForm(failure)}`);
       }
+      if (this.isClosed) return;
       void nav.toNamed(HOME_CONTAINER_ROUTE);
       return;
     }
@@ -243,7 +248,7 @@ export class SplaceScreenOneController extends Controller {
     try {
       await client.regenerateSessionId();
     } catch (error) {
-      this.hold('session', error, () => this.demoStart(client));
+      this.hold('session', error);
       return;
     }
     // The sign-in type comes with the site configuration, which may still be on its way.
@@ -257,6 +262,10 @@ export class SplaceScreenOneController extends Controller {
       return;
     }
     await attempt.finished.catch(() => undefined);
+    // A sign-in that failed outright shows the error dialog: the sign-in screen opens once the
+    // shopper has closed it, never over it (which would hide it until the sign-in screen goes).
+    const dialog = nav.isDialogOpen ? nav.top : undefined;
+    if (dialog) await dialog.result;
     // A refused demonstration account would leave the shopper on a page with no way on; the
     // sign-in screen shows the store's message under its fields.
     if (!this.isClosed && nav.currentRoute === this.splashRoute) void nav.toNamed(LOGIN_ROUTE);

@@ -1,0 +1,32 @@
+// A journey fails on any page error: every failure a store or the platform can cause is caught,
+// logged and shown, never left as an uncaught error or an unhandled rejection.
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+
+export const journey = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export interface FaultRequest {
+  path: string;
+  method?: string;
+  kind: 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  contentType?: string;
+}
+
+/** Injects a fault through the demo store's control API. */
+export async function injectFault(request: APIRequestContext, fault: FaultRequest): Promise<void> {
+  const reply = await request.post('/__control/fault', { data: fault });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
