@@ -2,7 +2,7 @@
 // screen's retry into the default store, then past the onboarding to the sign-in screen), the
 // store's sign-in type set through its control API, the codes it "sent", and a watch for page
 // errors that fails the journey.
-import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DECISION_WAIT_MS, reportOfflineUntilOnline } from './frame.ts';
 
 /** The demonstration account the demo store knows. */
@@ -61,10 +61,24 @@ export async function startOutsideDemo(page: Page, context: BrowserContext): Pro
   await expect(page.getByTestId('loginScreen')).toBeVisible();
 }
 
+/** The sign-in screen on top (after a reset another one stays covered below it). */
+export const loginScreen = (page: Page) => page.getByTestId('loginScreen').last();
+
 export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('loginEmailTextField').fill(email);
-  await page.getByTestId('loginPasswordTextField').fill(password);
-  await page.getByTestId('loginButtonAuth').click();
+  const screen = loginScreen(page);
+  await screen.getByTestId('loginEmailTextField').fill(email);
+  await screen.getByTestId('loginPasswordTextField').fill(password);
+  await screen.getByTestId('loginButtonAuth').click();
 }
 
 export const homeContainer = (page: Page) => page.getByTestId('homeScreenContainer');
+
+/** Every journey of a file starts on the seeded store and leaves it so: these journeys change accounts. */
+export function resetStoreAroundEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__control/reset');
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post('/__control/reset');
+  });
+}

@@ -4,6 +4,7 @@ import {
   DEMO_PASSWORD,
   DEMO_PHONE_DIGITS,
   homeContainer,
+  resetStoreAroundEach,
   sentCode,
   setSignInType,
   signInByEmail,
@@ -13,13 +14,7 @@ import {
 import { DECISION_WAIT_MS, shot } from './frame.ts';
 import { journey as test } from './journey.ts';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStoreAroundEach();
 
 test('e-mail sign-in: a wrong password shows the store message under the field; the right one opens the shop', async ({
   page,

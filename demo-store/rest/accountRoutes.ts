@@ -130,6 +130,9 @@ function createCustomer(
   return customer;
 }
 
+const DEFAULT_GROUP = '1';
+const NO_GROUP = '0';
+
 function knownGroup(id: string): boolean {
   return loadSeed().customerGroups.some((g) => g.customer_group_id === id);
 }
@@ -241,7 +244,10 @@ export function registerAccountRoutes(router: Router, runtime: StoreRuntime): vo
     if (passwordProblem) errors.password = [passwordProblem];
     if ((text(fields, 'confirm') ?? '') !== password)
       errors.confirm = ['Password confirmation does not match password!'];
-    const group = text(fields, 'customer_group_id') ?? '1';
+    // The app registers before the shopper chooses a city and sends group 0 then; like the
+    // store it stands in for, that means the default group. Any other unknown group is refused.
+    const sentGroup = text(fields, 'customer_group_id') ?? DEFAULT_GROUP;
+    const group = sentGroup === NO_GROUP ? DEFAULT_GROUP : sentGroup;
     if (!knownGroup(group)) errors.customer_group_id = ['Please choose your city!'];
     if (Object.keys(errors).length > 0) return refuse(400, errors);
     const customer = createCustomer(ctx, {

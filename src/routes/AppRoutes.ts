@@ -48,8 +48,8 @@ import { TextEditingController } from '../widgets/TextEditingController.ts';
 import {
   argumentMap,
   readAddressToEdit,
-  readAfterSmsRegistration,
   readCategoryProductsArgs,
+  readChooseCityArgs,
   readDescription,
   readEnterNewPasswordArgs,
   readInformation,
@@ -141,11 +141,8 @@ function buildPages(): readonly RouteDefinition[] {
     },
     {
       name: R.chooseCityScreen,
-      // Nothing opens it by name but the end of a registration, which says which one ended.
-      page: (args) =>
-        screen(Screens.ChooseCityScreen, {
-          afterSmsRegistration: readAfterSmsRegistration(R.chooseCityScreen, args),
-        }),
+      // Opened at the end of a registration, which says which one ended and hands over its account.
+      page: (args) => screen(Screens.ChooseCityScreen, readChooseCityArgs(R.chooseCityScreen, args)),
     },
     {
       name: R.forgotPasswordScreen,

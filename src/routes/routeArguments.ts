@@ -7,6 +7,7 @@ import { Address } from '../data/apiClient/models/Address.ts';
 import { CategoriesItemModel } from '../data/apiClient/models/CategoriesItemModel.ts';
 import { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import { ProductModel } from '../data/apiClient/models/ProductModel.ts';
+import { PersonalDataModel } from '../data/auth_controller/models/PersonalDataModel.ts';
 import { RegistrationModel } from '../data/auth_controller/models/RegistrationModel.ts';
 import type { Token } from '../framework/Registry.ts';
 import type { FormState } from '../widgets/Form.tsx';
@@ -183,10 +184,26 @@ export function readAddressToEdit(route: string, args: unknown): Address | undef
   return optionalInstance(route, args, Address, 'the argument');
 }
 
-/** Whether the city choice ends an SMS registration; false without arguments. */
-export function readAfterSmsRegistration(route: string, args: unknown): boolean {
-  if (absent(args)) return false;
-  return flagOrFalse(route, argumentMap(route, args), 'afterSmsRegistration');
+export interface ChooseCityArgs {
+  /** The city choice ends an SMS registration, whose account is stored already. */
+  readonly afterSmsRegistration: boolean;
+  /** The account an e-mail registration returned, stored once the city is chosen. */
+  readonly registeredAccount: PersonalDataModel | undefined;
+}
+
+/** The city choice's arguments; none: not after an SMS registration, no account. */
+export function readChooseCityArgs(route: string, args: unknown): ChooseCityArgs {
+  if (absent(args)) return { afterSmsRegistration: false, registeredAccount: undefined };
+  const map = argumentMap(route, args);
+  return {
+    afterSmsRegistration: flagOrFalse(route, map, 'afterSmsRegistration'),
+    registeredAccount: optionalInstance(
+      route,
+      map.registeredAccount,
+      PersonalDataModel,
+      '"registeredAccount"',
+    ),
+  };
 }
 
 /** A screen whose form is validated through the key its route gives it. */

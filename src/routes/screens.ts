@@ -6,7 +6,7 @@ import type { InformationModel } from '../data/apiClient/models/InformationModel
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
 import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
-import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
+import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
 import type { FocusNode } from '../widgets/FocusNode.ts';
@@ -14,6 +14,7 @@ import type { TextEditingController } from '../widgets/TextEditingController.ts'
 import { lazyScreen } from './lazyScreen.tsx';
 import type {
   CategoriesItemArgument,
+  ChooseCityArgs,
   EnterNewPasswordArgs,
   FormKeyProps,
   VarificationCodeArgs,
@@ -29,29 +30,48 @@ export const LoginScreen = lazyScreen<FormKeyProps, 'LoginScreen'>(
   () => import('../presentation/login_screen/LoginScreen.tsx'),
   'LoginScreen',
 );
-export const RegisterScreen = notBuilt<{ readonly authController: AuthController }>('/register_screen');
-export const ChooseCityScreen = notBuilt<{ readonly afterSmsRegistration: boolean }>('/choose_city_screen');
-export const ForgotPasswordScreen = notBuilt<FormKeyProps>('/forgot_password_screen');
+export const RegisterScreen = lazyScreen<{ readonly authController: AuthController }, 'RegisterScreen'>(
+  () => import('../presentation/register_screen/RegisterScreen.tsx'),
+  'RegisterScreen',
+);
+export const ChooseCityScreen = lazyScreen<ChooseCityArgs, 'ChooseCityScreen'>(
+  () => import('../presentation/choose_city_screen/ChooseCityScreen.tsx'),
+  'ChooseCityScreen',
+);
+export const ForgotPasswordScreen = lazyScreen<FormKeyProps, 'ForgotPasswordScreen'>(
+  () => import('../presentation/forgot_password_screen/ForgotPasswordScreen.tsx'),
+  'ForgotPasswordScreen',
+);
 export const VarificationCodeScreen = lazyScreen<VarificationCodeArgs, 'VarificationCodeScreen'>(
   () => import('../presentation/varification_code_screen/VarificationCodeScreen.tsx'),
   'VarificationCodeScreen',
 );
-export const EnterNewPasswordScreen = notBuilt<EnterNewPasswordArgs>('/enter_new_password_screen');
+export const EnterNewPasswordScreen = lazyScreen<EnterNewPasswordArgs, 'EnterNewPasswordScreen'>(
+  () => import('../presentation/enter_new_password_screen/EnterNewPasswordScreen.tsx'),
+  'EnterNewPasswordScreen',
+);
 export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainerScreen'>(
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
   'HomeScreenContainerScreen',
 );
-export const BestSellingProductScreen = notBuilt('/best_selling_product_screen');
-export const SearchScreen = notBuilt<{
-  readonly focusNode: FocusNode;
-  readonly searchController: TextEditingController;
-}>('/search_screen');
+export const BestSellingProductScreen = lazyScreen<object, 'BestSellingProductScreen'>(
+  () => import('../presentation/best_selling_product_screen/BestSellingProductScreen.tsx'),
+  'BestSellingProductScreen',
+);
+export const SearchScreen = lazyScreen<
+  { readonly focusNode: FocusNode; readonly searchController: TextEditingController },
+  'SearchScreen'
+>(() => import('../presentation/search_screen/SearchScreen.tsx'), 'SearchScreen');
 export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen'>(
   () => import('../presentation/featured_products_screen/FeaturedProductsScreen.tsx'),
   'FeaturedProductsScreen',
 );
-export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
-  '/category_products_screen',
+export const CategoryProductsScreen = lazyScreen<
+  { readonly categoriesItem: CategoriesItemArgument },
+  'CategoryProductsScreen'
+>(
+  () => import('../presentation/category_products_screen/CategoryProductsScreen.tsx'),
+  'CategoryProductsScreen',
 );
 export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
   () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
@@ -74,16 +94,32 @@ export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
   () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
   'CheckOutThreeScreen',
 );
-export const CategoriesScreen = notBuilt('/categories_screen');
+/** The same component as the categories tab's. */
+export const CategoriesScreen = LazyCategoriesScreen;
 export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
   () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
   'OrderDetailsTwoScreen',
 );
-export const SettingScreen = notBuilt('/setting_screen');
-export const ProfileSettingsPage = notBuilt('/profile_settings_page');
-export const LanguageSettingsPage = notBuilt('/language_settings_page');
-export const ChangePasswordScreen = notBuilt('/change_password_screen');
-export const InformationScreen = notBuilt<{ readonly info: InformationModel }>('/information_screen');
+export const SettingScreen = lazyScreen<object, 'SettingScreen'>(
+  () => import('../presentation/setting_screen/SettingScreen.tsx'),
+  'SettingScreen',
+);
+export const ProfileSettingsPage = lazyScreen<object, 'ProfileSettingsPage'>(
+  () => import('../presentation/profile_settings_page/ProfileSettingsPage.tsx'),
+  'ProfileSettingsPage',
+);
+export const LanguageSettingsPage = lazyScreen<object, 'LanguageSettingsPage'>(
+  () => import('../presentation/language_settings_page/LanguageSettingsPage.tsx'),
+  'LanguageSettingsPage',
+);
+export const ChangePasswordScreen = lazyScreen<object, 'ChangePasswordScreen'>(
+  () => import('../presentation/change_password_screen/ChangePasswordScreen.tsx'),
+  'ChangePasswordScreen',
+);
+export const InformationScreen = lazyScreen<{ readonly info: InformationModel }, 'InformationScreen'>(
+  () => import('../presentation/information_screen/InformationScreen.tsx'),
+  'InformationScreen',
+);
 export const AddNewAddressesScreen = lazyScreen<
   { readonly address: Address | undefined },
   'AddNewAddressesScreen'
@@ -127,12 +163,18 @@ export const DeliveryAddressScreen = lazyScreen<object, 'DeliveryAddressScreen'>
   () => import('../presentation/delivery_address_screen/DeliveryAddressScreen.tsx'),
   'DeliveryAddressScreen',
 );
-export const SupportScreen = notBuilt<{ readonly settingController: SettingController }>('/support_screen');
+export const SupportScreen = lazyScreen<{ readonly settingController: SettingController }, 'SupportScreen'>(
+  () => import('../presentation/support_screen/SupportScreen.tsx'),
+  'SupportScreen',
+);
 export const PaymentScreen = lazyScreen<{ readonly link: string | undefined }, 'PaymentScreen'>(
   () => import('../presentation/payment_screen/PaymentScreen.tsx'),
   'PaymentScreen',
 );
-export const ChooseCityPage = notBuilt('/city_screen');
+export const ChooseCityPage = lazyScreen<object, 'ChooseCityPage'>(
+  () => import('../presentation/choose_city_screen/ChooseCityPage.tsx'),
+  'ChooseCityPage',
+);
 export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../presentation/help_screen/HelpScreen.tsx'),
   'HelpScreen',

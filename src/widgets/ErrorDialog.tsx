@@ -1,4 +1,4 @@
-import { htmlBodyText, htmlText } from '../core/utils/htmlText.ts';
+import { pageText } from '../core/utils/htmlText.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
@@ -26,7 +26,7 @@ export const DIALOG_TEXT = {
  */
 export function errorDialogText(text: string): string {
   const bare = text.replaceAll('{', '').replaceAll('}', '').replaceAll('[', '').replaceAll(']', '');
-  return htmlText(htmlBodyText(bare));
+  return pageText(bare);
 }
 
 /** Shows a message of the store service on a white card, cleaned of brackets and markup. */

@@ -15,3 +15,12 @@ export function htmlText(html: string): string {
 export function htmlBodyText(html: string): string {
   return parse(html).body.textContent ?? '';
 }
+
+/**
+ * A store page's text: the body's text, read as HTML once more, so that markup the store
+ * escaped once (tags written with character references) goes too and an ampersand escaped
+ * twice shows as one.
+ */
+export function pageText(html: string): string {
+  return htmlText(htmlBodyText(html));
+}

@@ -2,18 +2,27 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../../routes/lazyScreen.tsx';
+import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
 import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
-import { notBuilt } from '../placeholder/notBuilt.tsx';
+import { LazyCategoriesScreen as CategoriesScreen } from '../categories_screen/lazyCategoriesScreen.ts';
 
-export const HomeScreenPage = notBuilt('HomeScreenPage');
-export const CategoriesScreen = notBuilt('CategoriesScreen');
+export { CartScreen, CategoriesScreen };
+export const HomeScreenPage = lazyScreen<object, 'HomeScreenPage'>(
+  () => import('../home_screen/HomeScreenPage.tsx'),
+  'HomeScreenPage',
+);
+// The first tab shows as soon as the container opens, so its code comes along with the container's.
+void preloadScreen(HomeScreenPage).catch(() => {});
+
 // The support chat route's own screen.
 export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../help_screen/HelpScreen.tsx'),
   'HelpScreen',
 );
-export const MyProfilePage = notBuilt('MyProfilePage');
+export const MyProfilePage = lazyScreen<object, 'MyProfilePage'>(
+  () => import('../my_profile_page/MyProfilePage.tsx'),
+  'MyProfilePage',
+);
 
 /** The test ids of the tab bodies, in tab order. */
 export const TAB_BODY_IDS = ['homeTab', 'categoriesTab', 'cartTab', 'helpTab', 'profileTab'] as const;

@@ -4,8 +4,10 @@
 // operations others use on it (city change and lookup, account refresh, category reload).
 import { observable } from 'mobx';
 import { inBackground } from '../../../core/services/crashReporting.ts';
+import { ToastService } from '../../../core/services/ToastService.ts';
 import { listOf, readIntegerText, readObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
 import { City } from '../../../data/apiClient/models/City.ts';
 import { DiscountBannerModel } from '../../../data/apiClient/models/DiscountBannerModel.ts';
@@ -15,6 +17,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { tr } from '../../../localization/AppLocalization.ts';
 import { HomeScreenModel } from '../models/HomeScreenModel.ts';
 
 /** The slideshow the carousel shows when the customer group has no discount banners. */
@@ -144,6 +147,23 @@ export class HomeScreenController extends Controller {
   async changeCity(customerGroupId: number): Promise<boolean> {
     const reply = await this.apiClient.changeCity(customerGroupId);
     return reply.success === 1;
+  }
+
+  /**
+   * Asks the store to move the shopper to the city's customer group; only once it has
+   * accepted does the city shown change. A refusal or failure keeps the previous city and
+   * shows the error toast.
+   */
+  async chooseCity(name: string): Promise<boolean> {
+    let accepted = false;
+    try {
+      accepted = await this.changeCity(this.findCityId(name));
+    } catch (failure) {
+      console.debug(`The city was not changed: ${textForm(failure)}`);
+    }
+    if (accepted) this.cityName.value = name;
+    else ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
+    return accepted;
   }
 
   /** The customer group id of the first city of that name; fails when there is none or it is no number. */

@@ -4,7 +4,7 @@
 import { render } from 'vitest-browser-react';
 import { ToastHost } from '../../../core/services/ToastHost.tsx';
 import { AppRoot } from '../../../framework/AppRoot.tsx';
-import { navigator } from '../../../framework/Navigator.ts';
+import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
 import { AppRoutes } from '../../../routes/AppRoutes.ts';
 import { HOME_PAGE_DEMO_ROUTE } from '../../../routes/routeNames.ts';
 
@@ -14,12 +14,19 @@ export { type Envelope, ok, refused, ScriptedStore, type SeenRequest } from './S
 /** The page a test starts on, under the screen it opens. */
 export const START_ROUTE = '/test_start';
 
-/** Renders the app with the route table over a stand-in start page, then opens `route`. */
-export async function openRoute(route: string, args?: unknown) {
+/** Routes the account screens lead to, shown as stand-ins: their own screens load shop data. */
+const STAND_INS = [HOME_PAGE_DEMO_ROUTE, AppRoutes.homeScreenContainerScreen];
+
+/**
+ * Renders the app with the route table over a stand-in start page, then opens `route`; `extra`
+ * routes (a tab page under test) come first.
+ */
+export async function openRoute(route: string, args?: unknown, extra: readonly RouteDefinition[] = []) {
   navigator.defineRoutes([
+    ...extra,
     { name: START_ROUTE, page: () => <p>start</p> },
-    { name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> },
-    ...AppRoutes.pages.filter((r) => r.name !== '/' && r.name !== HOME_PAGE_DEMO_ROUTE),
+    ...STAND_INS.map((name) => ({ name, page: () => <p>{name}</p> })),
+    ...AppRoutes.pages.filter((r) => r.name !== '/' && !STAND_INS.includes(r.name)),
   ]);
   const screen = await render(
     <div style={{ width: 428, height: 882, position: 'relative' }}>

@@ -1,15 +1,63 @@
+import { formatPhoneText } from '../../../core/utils/inputFormatters.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
-/** The account edit page. Only what its route's binding builds it with so far; the page brings the rest. */
+/** The stored number in the phone mask's own form ("+380 (50) 123 45 67"), so it need not be typed again. */
+export function maskedPhone(telephone: string | null | undefined): string {
+  const digits = (telephone ?? '').replace(/\D/g, '');
+  if (digits === '') return '';
+  return formatPhoneText(digits.startsWith('38') ? digits : `38${digits}`);
+}
+
+/** The account edit page: names, e-mail and phone of the signed-in shopper. */
 export class ProfileSettingsController extends Controller {
   readonly apiClient: ApiClient;
   readonly authController: AuthController;
+  profileFirstname!: TextEditingController;
+  profileLastname!: TextEditingController;
+  profileEmail!: TextEditingController;
+  profilePhone!: TextEditingController;
 
   constructor(apiClient: ApiClient, authController: AuthController) {
     super();
     this.apiClient = apiClient;
     this.authController = authController;
+  }
+
+  override onInit(): void {
+    const account = this.authController.personalData.value;
+    this.profileFirstname = new TextEditingController(account?.firstname ?? '');
+    this.profileLastname = new TextEditingController(account?.lastname ?? '');
+    this.profileEmail = new TextEditingController(account?.email ?? '');
+    this.profilePhone = new TextEditingController(maskedPhone(account?.telephone));
+    super.onInit();
+  }
+
+  override onClose(): void {
+    for (const field of [this.profileFirstname, this.profileLastname, this.profileEmail, this.profilePhone]) {
+      field.dispose();
+    }
+    super.onClose();
+  }
+
+  /** Sends the four fields; an accepted change becomes the signed-in record (bonus records kept). */
+  async udateProfileInfo(): Promise<ApiResponse> {
+    const account = this.authController.personalData.value;
+    if (!account) throw new Error('the account page needs a signed-in shopper');
+    const changed = account.copyWith({
+      email: this.profileEmail.text,
+      firstname: this.profileFirstname.text,
+      lastname: this.profileLastname.text,
+      telephone: this.profilePhone.text,
+    });
+    const reply = await this.apiClient.updateAccountData(changed);
+    if (reply.success === 1) {
+      this.authController.personalData.value = changed;
+      this.update();
+    }
+    return reply;
   }
 }

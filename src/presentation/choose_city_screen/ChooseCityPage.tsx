@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
+import { useController } from '../../framework/Controller.ts';
+import { useTr } from '../../localization/useTr.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
+import { CityDropDown } from '../../widgets/CityDropDown.tsx';
+import { CustomButton } from '../../widgets/CustomButton.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
+import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { saveCity } from './cityChoice.ts';
+
+/** A signed-in shopper's change of city, from the profile. */
+export function ChooseCityPage() {
+  const tr = useTr();
+  const home = useController(HomeScreenController);
+  // A pick is kept without a rebuild; only "save" reads it.
+  const selectedCity = useRef('');
+  return (
+    <div
+      data-testid="chooseCityPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.white.css,
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SecondaryAppBar title={tr('choose_city')} />
+      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
+        <ChooseCityContent />
+        <div style={{ ...paddingStyle(getPadding({ left: 20, right: 20, top: 24, bottom: 24 })) }}>
+          <CityDropDown
+            testId="cityDropDown"
+            homeController={home}
+            onChanged={(name) => {
+              selectedCity.current = name;
+            }}
+          />
+          <div style={{ height: getVerticalSize(32) }} />
+          <CustomButton
+            buttonKey="saveCity"
+            height={getVerticalSize(48)}
+            text={tr('save')}
+            onTap={() => void saveCity(selectedCity.current, home)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { nextFrame } from '../../framework/afterNextFrame.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { AppRoutes } from '../../routes/AppRoutes.ts';
+import {
+  freshShop,
+  ok,
+  openRoute,
+  refused,
+  type ScriptedStore,
+  stack,
+} from '../login_screen/testing/authScreenKit.tsx';
+
+const RESTORE = '/api/rest/sms_forgotten/restore';
+const FORGOTTEN = '/api/rest/sms_forgotten/forgotten';
+const field = (id: string) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)!;
+const alerts = (screen: string) =>
+  [...document.querySelectorAll(`[data-testid="${screen}"] [role="alert"]`)].map((a) => a.textContent);
+const dialogText = () => document.querySelector('[data-part="error-message"]')?.textContent;
+
+let store: ScriptedStore;
+
+afterEach(async () => {
+  await nextFrame();
+  vi.restoreAllMocks();
+});
+
+async function openNewPassword() {
+  store = await freshShop();
+  const screen = await openRoute(AppRoutes.enterNewPasswordScreen, {
+    email: 'ann@example.com',
+    token: 'tok-1',
+  });
+  await expect.element(screen.getByTestId('enterNewPasswordScreen')).toBeVisible();
+}
+
+async function enter(password: string, confirm: string) {
+  await userEvent.fill(field('newPassword'), password);
+  await userEvent.fill(field('newPasswordConfirm'), confirm);
+  await userEvent.click(document.querySelector('[data-testid="newPasswordContinue"]')!);
+}
+
+describe('the new password', () => {
+  it.each([
+    ['three equal characters', 'abc', 'abc', ['msg_valid_password', 'msg_valid_password']],
+    ['two different texts of four or more', 'abcd', 'abce', ['msg_valid_password']],
+  ])('%s are not sent; the messages stand under the fields', async (_case, password, confirm, messages) => {
+    await openNewPassword();
+    await enter(password, confirm);
+    await expect.poll(() => alerts('enterNewPasswordScreen')).toEqual(messages);
+    expect(store.sent(RESTORE)).toEqual([]);
+  });
+
+  it('is sent with the e-mail and the token; "Ok" opens sign-in on top and ends the reset', async () => {
+    await openNewPassword();
+    store.on(RESTORE, ok([]));
+    await enter('brand-new', 'brand-new');
+    await expect.poll(() => document.querySelector('[data-testid="passwordChangedDialog"]')).not.toBeNull();
+    expect(store.sent(RESTORE).map((r) => r.body)).toEqual([
+      { email: 'ann@example.com', password: 'brand-new', restore_token: 'tok-1' },
+    ]);
+    await userEvent.click(document.querySelector('[data-testid="passwordChangedOk"]')!);
+    await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.loginScreen);
+    expect(stack().slice(-3)).toEqual([AppRoutes.enterNewPasswordScreen, 'dialog', AppRoutes.loginScreen]);
+
+    void navigator.toNamed(AppRoutes.forgotPasswordScreen);
+    await expect.poll(() => field('forgotEmail')).not.toBeNull();
+    expect(field('forgotEmail').value).toBe('');
+  });
+
+  it.each([
+    ['a refusal shows its first message', refused(['Token expired']), 'Token expired'],
+    ['a 403 says something went wrong', refused(['Forbidden'], 403), 'msg_something_went_wrong'],
+  ])('%s and stays', async (_case, reply, message) => {
+    await openNewPassword();
+    store.on(RESTORE, reply);
+    await enter('brand-new', 'brand-new');
+    await expect.poll(dialogText).toBe(message);
+    expect(navigator.currentRoute).toBe(AppRoutes.enterNewPasswordScreen);
+  });
+});
+
+describe('the reset request', () => {
+  it('an invalid e-mail sends nothing; a refusal shows the first field message', async () => {
+    store = await freshShop();
+    const screen = await openRoute(AppRoutes.forgotPasswordScreen);
+    await expect.element(screen.getByTestId('forgotPasswordScreen')).toBeVisible();
+    await userEvent.fill(field('forgotEmail'), 'nope');
+    await userEvent.click(document.querySelector('[data-testid="forgotContinue"]')!);
+    await expect.poll(() => alerts('forgotPasswordScreen')).toEqual(['msg_enter_valid_email']);
+    expect(store.sent(FORGOTTEN)).toEqual([]);
+
+    store.on(FORGOTTEN, refused({ email: 'Warning: The E-Mail Address was not found!' }));
+    await userEvent.fill(field('forgotEmail'), 'nobody@example.com');
+    await userEvent.click(document.querySelector('[data-testid="forgotContinue"]')!);
+    await expect.poll(dialogText).toBe('Warning: The E-Mail Address was not found!');
+  });
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../framework/Controller.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { useTr } from '../../localization/useTr.ts';
+import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { ProfileItem } from '../../widgets/ProfileItem.tsx';
+import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
+import { SettingController } from './controller/SettingController.ts';
+import { NewsSwitch } from './widgets/NewsSwitch.tsx';
+
+/** A secondary screen on the light grey page: the app bar and a scrolling body. */
+export function GreyPage({
+  testId,
+  title,
+  children,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ColorConstant.lightGray.css,
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SecondaryAppBar title={title} />
+      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+/** The account's settings: account editing, language, support contacts and the news switch. */
+export const SettingScreen = observer(function SettingScreen() {
+  const tr = useTr();
+  const controller = useController(SettingController);
+  return (
+    <GreyPage testId="settingScreen" title={tr('lbl_settings')}>
+      <ProfileItem
+        testId="settingsAccount"
+        text={tr('lbl_account')}
+        svgPath="assets/images/setting_icon.svg"
+        showArrow
+        onTap={() => void navigator.toNamed('/profile_settings_page')}
+      />
+      <ProfileItem
+        testId="settingsLanguage"
+        text={tr('lbl_app_launguage')}
+        svgPath="assets/images/app_language_icon.svg"
+        showArrow
+        onTap={() => void navigator.toNamed('/language_settings_page')}
+      />
+      <ProfileItem
+        testId="settingsSupport"
+        text={tr('lbl_help_support')}
+        svgPath="assets/images/support_icon2.svg"
+        showArrow
+        onTap={() => void navigator.toNamed('/support_screen')}
+      />
+      <ProfileItem
+        testId="settingsNews"
+        text={tr('news')}
+        svgPath="assets/images/news.svg"
+        trailing={
+          <NewsSwitch
+            label={tr('news')}
+            on={controller.receiveNews.value}
+            onToggle={(on) => {
+              controller.receiveNews.value = on;
+            }}
+          />
+        }
+      />
+    </GreyPage>
+  );
+});
