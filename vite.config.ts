@@ -1,5 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import {
+  keepFontSubsets,
+  precompressBuild,
+  preloadFirstScreenFonts,
+  preloadPluginStandIns,
+} from './scripts/buildPlugins.ts';
 import { demoValuesForServer } from './scripts/demoServerSettings.ts';
 
 /**
@@ -15,12 +21,20 @@ function pointDemoValuesAtServer(mode: string): void {
 export default defineConfig(({ mode }) => {
   pointDemoValuesAtServer(mode);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      keepFontSubsets(),
+      preloadPluginStandIns(),
+      preloadFirstScreenFonts(),
+      precompressBuild(),
+    ],
     base: './',
     build: {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1024,
+      // Every browser the app runs in (Chromium's WebView, current browsers) preloads modules itself.
+      modulePreload: { polyfill: false },
     },
   };
 });

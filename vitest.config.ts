@@ -3,6 +3,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { requireChromium } from './scripts/chromium.ts';
 
+const TRANSLATIONS_SETUP = './src/localization/testing/allTranslations.ts';
+
 const browserWanted = process.argv.some((a) => a.includes('browser'));
 
 export default defineConfig({
@@ -14,6 +16,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo-store/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
+          setupFiles: [TRANSLATIONS_SETUP],
           testTimeout: 20_000,
         },
       },
@@ -48,6 +51,7 @@ export default defineConfig({
           // Tests measure layout; files sharing the page in parallel get hidden frames of size 0.
           fileParallelism: false,
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: [TRANSLATIONS_SETUP],
           testTimeout: 20_000,
           browser: {
             enabled: true,

@@ -4,22 +4,20 @@
 //   - the welcome timer firing to the shop chooser's first frame,
 //   - the splash decision timer firing to the home container's first frame,
 // so the app's fixed timers themselves are left out, and prints the median and the spread of
-// the runs. Usage: npm run bench:start (BENCH_RUNS=n for another number of runs, at least 5).
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+// the runs. Given a second build folder (one built for the same PORT, e.g. from an earlier
+// commit), it measures both in turns from one run and prints them side by side with their ratio,
+// so a change is judged on the same machine at the same moment.
+// Usage: npm run bench:start [-- <other build folder>] (PORT=n to serve on that port, which a
+// given folder must have been built for; BENCH_RUNS=n for another number of runs, at least 5).
+import { basename } from 'node:path';
 import { type Browser, chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium.ts';
+import { benchPort, buildApp, folderArgument, median, printTable, serveBuild } from './benchKit.ts';
 
-const ROOT = join(import.meta.dirname, '..');
-// The default shop list names this port, so the store must answer on it.
-const PORT = 8080;
-const ORIGIN = `http://localhost:${PORT}`;
-const SHOP_HOST = `localhost:${PORT}`;
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || MIN_RUNS);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 428, height: 882 };
-const SERVER_START_LIMIT_MS = 20_000;
 const STEP_LIMIT_MS = 30_000;
 // Marks the app sets when its timers fire.
 const WELCOME_TIMER_MARK = 'welcome-timer';
@@ -36,38 +34,6 @@ const MEASURES: readonly { key: keyof Run; label: string }[] = [
   { key: 'chooser', label: 'welcome timer → shop chooser' },
   { key: 'home', label: 'decision timer → home container' },
 ];
-
-function build(): void {
-  const vite = join(ROOT, 'node_modules/.bin/vite');
-  const result = spawnSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('vite build failed');
-}
-
-async function answering(): Promise<boolean> {
-  try {
-    return (await fetch(`${ORIGIN}/__control/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startStore(): Promise<ChildProcess> {
-  // Another store on the port would be measured in place of this build's.
-  if (await answering()) throw new Error(`port ${PORT} is taken: stop whatever serves it and run again`);
-  const store = spawn(process.execPath, [join(ROOT, 'demo-store/server.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STORE_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const until = Date.now() + SERVER_START_LIMIT_MS;
-  while (Date.now() < until) {
-    if (store.exitCode !== null) throw new Error(`the demo store exited (is port ${PORT} taken?)`);
-    if (await answering()) return store;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  store.kill();
-  throw new Error('the demo store did not start');
-}
 
 /** Watches the page for the three screens and notes the first frame that shows each. */
 function watchScreens(): void {
@@ -90,24 +56,26 @@ function watchScreens(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function oneRun(browser: Browser): Promise<Run> {
-  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
+async function oneRun(browser: Browser, port: number): Promise<Run> {
+  const origin = `http://localhost:${port}`;
+  const shopHost = `localhost:${port}`;
+  await fetch(`${origin}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     // The shop's onboarding counts as seen, so its splash decides for the demonstration
     // sign-in, which ends in the home container.
     await context.addInitScript(
       (key: string) => localStorage.setItem(key, 'false'),
-      `CapacitorStorage.${SHOP_HOST}kbxIsFirstIntro`,
+      `CapacitorStorage.${shopHost}kbxIsFirstIntro`,
     );
     await context.addInitScript(watchScreens);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`${origin}/`);
     await page.waitForSelector('[data-testid="homeScreenDemo"]', { timeout: STEP_LIMIT_MS });
-    await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_HOST}"] button`).click();
+    await page.locator(`[data-testid="cardDemo"][data-shop="${shopHost}"] button`).click();
     await page.waitForSelector('[data-testid="homeScreenContainer"]', { timeout: STEP_LIMIT_MS });
     await page.waitForFunction(() => 'home' in (window as unknown as { __screens: object }).__screens);
 
@@ -132,54 +100,60 @@ async function oneRun(browser: Browser): Promise<Run> {
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+interface Build {
+  readonly label: string;
+  readonly folder: string;
+  readonly runs: Run[];
 }
 
-function printTable(runs: readonly Run[]): void {
+function summary(build: Build, key: keyof Run): { median: number; cells: string[] } {
+  const values = build.runs.map((run) => run[key]);
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const middle = median(values);
+  return { median: middle, cells: [middle.toFixed(0), `${low.toFixed(0)}–${high.toFixed(0)}`] };
+}
+
+function printBuilds(builds: readonly Build[]): void {
+  const header = ['measure'];
+  for (const build of builds) header.push(`${build.label} median ms`, `${build.label} min–max ms`);
+  if (builds.length === 2) header.push(`ratio ${builds[0].label} / ${builds[1].label}`);
   const rows = MEASURES.map(({ key, label }) => {
-    const values = runs.map((run) => run[key]);
-    const low = Math.min(...values);
-    const high = Math.max(...values);
-    return [
-      label,
-      median(values).toFixed(0),
-      (high - low).toFixed(0),
-      `${low.toFixed(0)}–${high.toFixed(0)}`,
-    ];
+    const parts = builds.map((build) => summary(build, key));
+    const row = [label, ...parts.flatMap((part) => part.cells)];
+    if (parts.length === 2) row.push((parts[0].median / parts[1].median).toFixed(2));
+    return row;
   });
-  const header = ['measure', 'median ms', 'spread ms', 'min–max ms'];
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  printTable(
+    `Start-up, ${RUNS} runs per build, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    header,
+    rows,
   );
-  const line = (cells: readonly string[]) =>
-    `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
-  console.log(
-    `\nStart-up, ${runs.length} runs, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`,
-  );
-  console.log(line(header));
-  console.log(
-    `|${widths.map((width, column) => `${column === 0 ? '-' : ''}${'-'.repeat(width + 1)}${column === 0 ? '' : ':'}`).join('|')}|`,
-  );
-  for (const row of rows) console.log(line(row));
 }
 
-build();
-const store = await startStore();
+const others = process.argv.slice(2).map(folderArgument);
+if (others.length > 1) throw new Error('give at most one other build folder');
+const port = await benchPort(others.length > 0);
+const builds: Build[] = [{ label: 'this build', folder: buildApp(port), runs: [] }];
+for (const folder of others) builds.push({ label: basename(folder), folder, runs: [] });
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
-  const runs: Run[] = [];
+  // The builds take turns run by run, so both meet the machine in the same state.
   for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser);
-    console.log(
-      `run ${i + 1}/${RUNS}: welcome ${run.welcome.toFixed(0)} ms, chooser ${run.chooser.toFixed(0)} ms, home ${run.home.toFixed(0)} ms`,
-    );
-    runs.push(run);
+    for (const build of builds) {
+      const store = await serveBuild(build.folder, port);
+      try {
+        const run = await oneRun(browser, port);
+        console.log(
+          `${build.label} run ${i + 1}/${RUNS}: welcome ${run.welcome.toFixed(0)} ms, chooser ${run.chooser.toFixed(0)} ms, home ${run.home.toFixed(0)} ms`,
+        );
+        build.runs.push(run);
+      } finally {
+        await store.close();
+      }
+    }
   }
-  printTable(runs);
+  printBuilds(builds);
 } finally {
   await browser.close();
-  store.kill();
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoStore, MAX_BODY_BYTES, startDemoStore } from './app.ts';
 import { MAX_UNKNOWN_HOSTS } from './runtime.ts';
+import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from './seed.ts';
 import {
   type Envelope,
   MERCHANT_HEADERS,
@@ -680,7 +681,7 @@ describe('shopper journey', () => {
       category_id: number;
       productCount: string;
     }[];
-    expect(categories.map((c) => c.category_id)).toEqual([20, 30, 40, 50]);
+    expect(categories.map((c) => c.category_id)).toEqual([20, 30, 40, 50, LONG_CATEGORY_ID]);
     const page = (await call('GET', '/api/rest/products/category/31/limit/2/page/1/sort/price/order/asc'))
       .json.data as {
       product_id: number;
@@ -785,6 +786,26 @@ describe('shopper journey', () => {
     const redirect = (confirm.json.data as { redirect: string }).redirect;
     const page = await (await fetch(redirect)).text();
     expect(page).toContain('checkout/success');
+  });
+});
+
+describe('the long category', () => {
+  it('holds its generated lots, each with an id and name of its own, paged like any category', async () => {
+    const categories = (await api.call('GET', '/api/rest/categories/level/2')).json.data as {
+      category_id: number;
+      productCount: string;
+    }[];
+    const long = categories.find((c) => c.category_id === LONG_CATEGORY_ID);
+    expect(long?.productCount).toBe(String(LONG_CATEGORY_SIZE));
+    const path = (page: number) =>
+      `/api/rest/products/category/${LONG_CATEGORY_ID}/limit/100/page/${page}/sort/sort_order/order/asc`;
+    const lots: { product_id: number; name: string }[] = [];
+    for (const page of [1, 2, 3, 4])
+      lots.push(...((await api.call('GET', path(page))).json.data as typeof lots));
+    expect(lots).toHaveLength(LONG_CATEGORY_SIZE);
+    expect(new Set(lots.map((p) => p.product_id)).size).toBe(LONG_CATEGORY_SIZE);
+    expect(new Set(lots.map((p) => p.name)).size).toBe(LONG_CATEGORY_SIZE);
+    expect((await api.call('GET', path(5))).json.data).toEqual([]);
   });
 });
 

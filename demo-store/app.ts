@@ -233,7 +233,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       return file ? fileReply(file, 'public, max-age=3600') : textReply(404, 'No such picture\n');
     }
     if (ctx.method === 'GET' || ctx.method === 'HEAD') {
-      return serveApp(distDir, ctx.path);
+      return serveApp(distDir, ctx.path, headerText(req.headers['accept-encoding']));
     }
     return textReply(404, 'Not found\n');
   }

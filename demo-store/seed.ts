@@ -306,6 +306,49 @@ const objectWith =
 
 let cached: Seed | null = null;
 
+/** The long category: copies of the seed's products, enough to page through and to measure scrolling. */
+export const LONG_CATEGORY_ID = 60;
+export const LONG_CATEGORY_SIZE = 320;
+const LONG_CATEGORY_NAME = 'Ярмарок';
+const LONG_CATEGORY_FIRST_ID = 1001;
+
+function longCategory(): SeedCategory {
+  return {
+    category_id: LONG_CATEGORY_ID,
+    parent_id: 0,
+    image: 'image/catalog/demo/category_50.svg',
+    name: LONG_CATEGORY_NAME,
+    type_image: 'icon',
+    categories: [],
+  };
+}
+
+/**
+ * Lot n is a copy of a seed product (n modulo the seed) with its own id, name and model. Lots sell
+ * nothing, so the best sellers stay the seed's own, and they are related to nothing.
+ */
+function longCategoryProducts(products: readonly SeedProduct[]): SeedProduct[] {
+  return Array.from({ length: LONG_CATEGORY_SIZE }, (_, index) => {
+    const source = products[index % products.length];
+    const n = index + 1;
+    return {
+      ...structuredClone(source),
+      product_id: LONG_CATEGORY_FIRST_ID + index,
+      name: `Ярмарковий лот ${n}`,
+      model: `LOT-${n}`,
+      category: [{ name: LONG_CATEGORY_NAME, id: LONG_CATEGORY_ID }],
+      category_id: LONG_CATEGORY_ID,
+      sales: 0,
+      sort_order: n,
+      related: [],
+    };
+  });
+}
+
+function withLongCategory(products: SeedProduct[]): SeedProduct[] {
+  return [...products, ...longCategoryProducts(products)];
+}
+
 /** Reads the fixtures once; every shop deep-copies what it changes. */
 export function loadSeed(): Seed {
   cached ??= {
@@ -313,10 +356,15 @@ export function loadSeed(): Seed {
     colors: fixture('colors.json', objectWith('default', 'byHostname')),
     onboarding: fixture('onboarding.json', listOf('module_id', 'setting')),
     customerGroups: fixture('customerGroups.json', listOf('customer_group_id', 'name')),
-    categories: fixture('categories.json', listOf('category_id', 'categories')),
-    products: fixture(
-      'products.json',
-      listOf('product_id', 'name', 'price', 'options', 'category_id', 'in_stock'),
+    categories: [
+      ...fixture<SeedCategory[]>('categories.json', listOf('category_id', 'categories')),
+      longCategory(),
+    ],
+    products: withLongCategory(
+      fixture<SeedProduct[]>(
+        'products.json',
+        listOf('product_id', 'name', 'price', 'options', 'category_id', 'in_stock'),
+      ),
     ),
     banners: fixture('banners.json', objectWith('categoryBanner', 'slideshows', 'discountBanners')),
     customers: fixture(

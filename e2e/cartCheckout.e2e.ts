@@ -55,7 +55,8 @@ test('the cart: quantities within the stock, removing a line, a good and a bad c
   // unknown one shows the store's refusal; the option of a line shows in its options list.
   test.setTimeout(120_000);
   await openFilledCart(page, request);
-  await expect(line(page, 'Сукня').getByTestId('selectedProductOptions')).toContainText(': M');
+  await line(page, 'Сукня').getByTestId('selectedOptionsTitle').click();
+  await expect(line(page, 'Сукня').getByTestId('selectedOptionLine')).toHaveText(/: M$/);
   await shot(page, 'cart-filled');
 
   await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
@@ -152,4 +153,212 @@ test('the contact step: prefilled fields, the rule messages, every kind of field
   await page.getByTestId('contactNext').click();
   await expect(page.locator('[data-route="/address_and_delivery_screen"]')).toBeVisible();
   await expect.poll(shippingLoads).toBe(loadsBefore + 1);
+});
+
+/** From a filled cart through the contact step, with the account's details as they are. */
+async function openAddressStep(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
+  await openFilledCart(page, request);
+  await page.getByTestId('checkOut').click();
+  await expect(page.getByTestId('contactInformationScreen')).toBeVisible();
+  await page.getByTestId('contactNext').click();
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
+}
+
+test('the address step: a Nova Poshta branch picked for the city typed reaches the shipping address the store gets', async ({
+  page,
+  request,
+}) => {
+  // Done when: the saved address is preselected and posted as the payment address; delivery
+  // asks for a shipping company until a card is tapped; the Nova Poshta card shows its city
+  // field and branch list; the branch picked is in the form the step posts, and the payment
+  // step opens with the store's methods.
+  test.setTimeout(120_000);
+  await openAddressStep(page, request);
+  await expect(page.getByTestId('addressAndDeliveryScreen').getByTestId('addressLine')).toHaveAttribute(
+    'data-step',
+    '1',
+  );
+  await expect(field(page, 'address_id').getByRole('combobox')).not.toHaveValue('');
+  await expect(field(page, 'store').getByRole('combobox')).not.toHaveValue('');
+  const posted = async (path: string) =>
+    (await storeLog(request))
+      .filter((r) => r.method === 'POST' && r.path === path)
+      .map((r) => JSON.parse(r.body));
+  expect(await posted('/api/rest/paymentaddress/existing')).toHaveLength(1);
+
+  await page.getByTestId('choice-shipping_type-address').click();
+  await expect(field(page, 'store')).toHaveCount(0);
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByText('Please choose shipping company')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByText('Please choose shipping company')).toHaveCount(0);
+
+  await page.getByTestId('shippingCard-novaposhta.novaposhta').click();
+  const city = field(page, 'custom_city');
+  await city.fill('');
+  await city.pressSequentially('Льв');
+  const branches = field(page, 'address').getByRole('combobox');
+  await branches.click();
+  const branch = 'Львів, Відділення №7: вул. Личаківська, 8';
+  await page.getByRole('option', { name: branch }).click();
+  await expect(branches).toHaveValue(branch);
+  await shot(page, 'address-step-branch');
+
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  const shipping = await posted('/api/rest/shippingaddress/existing');
+  expect(shipping.at(-1)).toMatchObject({ shipping_type: 'address', custom_city: 'Льв', address: branch });
+  expect(shipping.at(-1)).not.toHaveProperty('store');
+  const methods = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/shippingmethods',
+  );
+  expect(JSON.parse(methods.at(-1)?.body ?? '{}')).toMatchObject({
+    shipping_method: 'novaposhta.novaposhta',
+  });
+  await expect(page.getByTestId('paymentMethod-cod')).toBeVisible();
+  await page.getByTestId('paymentMethod-cod').click();
+  await expect(page.getByTestId('paymentNext')).toBeEnabled();
+  await shot(page, 'payment-step');
+});
+
+test('a whole checkout paid on delivery: pickup, the summary with bonus points, the result dialog, an empty cart and the order in the history', async ({
+  page,
+  request,
+}) => {
+  // Done when: pickup with the preselected store leads on; the summary shows the items, the
+  // pickup store's payment and shipping texts; using bonuses posts them and the totals show the
+  // store's new figures; Next confirms the order at once; the result dialog shows success, the
+  // cart is empty at once, and its link opens the order history over the home container.
+  test.setTimeout(150_000);
+  await openAddressStep(page, request);
+  await expect(field(page, 'store').getByRole('combobox')).not.toHaveValue('');
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId('paymentNext').click();
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByTestId('summaryItem')).toHaveCount(3);
+  await expect(summary.getByTestId('summaryPayment')).toContainText('Оплата при отриманні');
+  await expect(summary.getByTestId('summaryShipping')).toContainText('Самовивіз');
+  await expect(summary.getByTestId('payButton')).toHaveText('Next');
+
+  const totalBefore = await summary.getByTestId('summaryTotal').last().textContent();
+  await summary.getByTestId('useBonuses').click();
+  await expect(summary.getByTestId('bonusSlider')).toBeVisible();
+  await expect(summary.getByTestId('summaryTotal').last()).not.toHaveText(totalBefore ?? '');
+  const rewards = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/reward',
+  );
+  expect(rewards).toHaveLength(1);
+  await summary.getByTestId('bonusSlider').fill('1');
+  await expect(summary.getByTestId('bonusSliderValue')).toHaveText('100');
+  await expect
+    .poll(
+      async () =>
+        (await storeLog(request)).filter((r) => r.method === 'POST' && r.path === '/api/rest/reward').length,
+    )
+    .toBe(2);
+  await shot(page, 'summary-bonuses');
+
+  await summary.getByTestId('payButton').click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'true');
+  await shot(page, 'result-dialog');
+  await dialog.getByTestId('seeOrderDetails').click();
+  await expect(page.locator('[data-route="/check_out_three_screen"]')).toBeVisible();
+  const stack = await page
+    .locator('[data-route]')
+    .evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
+  expect(stack.slice(-2)).toEqual(['/home_screen_container_screen', '/check_out_three_screen']);
+  expect(stack.filter((name) => name?.includes('check_out_summary') || name?.includes('contact'))).toEqual(
+    [],
+  );
+  await page.goBack();
+  await barItem(page, 2).click();
+  await expect(container(page).getByTestId('cartScreen')).toBeVisible();
+  await expect(cartItems(page)).toHaveCount(0);
+  const confirms = (await storeLog(request))
+    .filter((r) => r.path === '/api/rest/confirm')
+    .map((r) => r.method);
+  expect(confirms).toEqual(['POST', 'PUT']);
+});
+
+/** Through the address step (pickup) and the payment step with the online payment, to the summary. */
+async function openSummaryPayingOnline(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
+  await openAddressStep(page, request);
+  await page.getByTestId('addressNext').click();
+  await page.getByTestId('paymentMethod-liqpay').click();
+  await page.getByTestId('paymentNext').click();
+  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText('Pay Now');
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="paymentFrame"]');
+const confirmations = async (request: Parameters<typeof fillCart>[0]) =>
+  (await storeLog(request)).filter((r) => r.method === 'PUT' && r.path === '/api/rest/confirm').length;
+
+test('online payment: the provider page, its bank page and cart exit ignored, the success exit confirms once', async ({
+  page,
+  request,
+}) => {
+  // Done when: Pay Now opens the provider page; a bank page that only carries the success address
+  // in a parameter confirms nothing; the cart exit is not opened; the exit written as the
+  // "route" value confirms the order once, closes the page and shows the success dialog.
+  test.setTimeout(150_000);
+  await openSummaryPayingOnline(page, request);
+  await page.getByTestId('payButton').click();
+  await expect(page.getByTestId('paymentScreen')).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: /Оплата замовлення/ })).toBeVisible();
+  await shot(page, 'payment-page');
+
+  await frame(page).getByRole('link', { name: 'Сторінка банку' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Повернення до крамниці' })).toBeVisible();
+  expect(await confirmations(request)).toBe(0);
+  await frame(page)
+    .locator('body')
+    .evaluate(() => history.back());
+  await frame(page).getByRole('link', { name: 'Скасувати' }).click();
+  await expect(frame(page).getByRole('heading', { name: /Оплата замовлення/ })).toBeVisible();
+  expect(await confirmations(request)).toBe(0);
+
+  await frame(page).getByRole('link', { name: 'Сплатити й повернутися' }).click();
+  await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'true');
+  await expect(page.getByTestId('paymentScreen')).toHaveCount(0);
+  expect(await confirmations(request)).toBe(1);
+  await page.getByTestId('paymentDoneButton').click();
+  await expect(container(page)).toBeVisible();
+  await barItem(page, 2).click();
+  await expect(cartItems(page)).toHaveCount(0);
+});
+
+test('online payment: the success exit followed by a refused final confirmation shows the failure dialog over the page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await openSummaryPayingOnline(page, request);
+  await page.getByTestId('payButton').click();
+  await expect(frame(page).getByRole('link', { name: 'Сплатити', exact: true })).toBeVisible();
+  const refusal = { success: 0, error: ['Warning: Payment declined!'], data: [] };
+  await request.post('/__control/fault', {
+    data: {
+      path: '/api/rest/confirm',
+      method: 'PUT',
+      kind: 'status',
+      status: 400,
+      body: JSON.stringify(refusal),
+      contentType: 'application/json',
+      count: 1,
+    },
+  });
+  await frame(page).getByRole('link', { name: 'Сплатити', exact: true }).click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'false');
+  await expect(page.getByTestId('paymentScreen')).toBeAttached();
+  await shot(page, 'payment-refused');
+  expect(await confirmations(request)).toBe(1);
+  await page.getByTestId('paymentDoneButton').click();
+  await expect(container(page).getByTestId('cartScreen')).toBeVisible();
+  await expect(cartItems(page)).toHaveCount(3);
 });

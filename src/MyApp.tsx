@@ -3,7 +3,9 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerAppControllers } from './appControllers.ts';
+import { setAppRoutesLoader } from './1demo_app/appRoutesLoader.ts';
+import { launcherRoutes } from './1demo_app/launcherScreens.tsx';
+import { loadAppRoutes } from './1demo_app/loadAppRoutes.ts';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
 import { ToastHost } from './core/services/ToastHost.tsx';
@@ -12,7 +14,7 @@ import { AppRoot } from './framework/AppRoot.tsx';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
 import { registry } from './framework/Registry.ts';
-import { setAppLocale } from './localization/AppLocalization.ts';
+import { loadTranslations, setAppLocale } from './localization/AppLocalization.ts';
 import { followDocumentLanguage } from './localization/documentLanguage.ts';
 import { useTr } from './localization/useTr.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
@@ -20,11 +22,11 @@ import {
   NETWORK_STATUS_ROUTE,
   NetworkStatusController,
 } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { AppRoutes } from './routes/AppRoutes.ts';
 import { SPLASH_SCREEN_DEMO_ROUTE } from './routes/routeNames.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
+import { firstScreenFontsReady } from './theme/firstScreenFonts.ts';
 
 export const APP_TITLE = 'Quorvel demo';
 
@@ -126,13 +128,22 @@ export async function runMyApp(
 ): Promise<void> {
   if (!container) throw new Error('the page has no root element for the app');
   document.title = APP_TITLE;
-  registerAppControllers();
-  navigator.defineRoutes(AppRoutes.pages);
+  // The launcher's routes; the rest of the table, with the controllers' port, comes with the code
+  // of the screens that open it (`loadAppRoutes`).
+  navigator.defineRoutes(launcherRoutes);
+  setAppRoutesLoader(loadAppRoutes);
   navigator.setRoutingCallback(routingCallback);
-  setAppLocale(await shellLanguage());
+  const locale = await shellLanguage();
+  setAppLocale(locale);
   followDocumentLanguage();
   const initialRoute = firstRoute();
-  // With its code at hand the first screen is built in the first frame, not a suspension later.
-  await navigator.preload(initialRoute).catch(() => {});
+  // With its code, its language's texts and its faces at hand the first screen is built in the
+  // first frame, not a suspension later, never shows a key and never shifts; they download side
+  // by side.
+  await Promise.all([
+    navigator.preload(initialRoute).catch(() => {}),
+    loadTranslations(locale),
+    firstScreenFontsReady(),
+  ]);
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

@@ -1,5 +1,6 @@
 import './app.css';
 import './theme/fonts.ts';
+import { prefetchFirstScreen } from './1demo_app/launcherScreens.tsx';
 import { redactConsole } from './core/utils/quorvelApiLogger.ts';
 import { installJourneyHooks } from './journeyHooks.ts';
 import { main } from './main_demo.tsx';
@@ -8,4 +9,5 @@ import { main } from './main_demo.tsx';
 // it) carries a registered secret.
 redactConsole();
 installJourneyHooks();
+prefetchFirstScreen();
 void main();

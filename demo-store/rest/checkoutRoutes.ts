@@ -484,11 +484,16 @@ function page(title: string, body: string): Reply {
 }
 
 /**
- * The card payment page a confirmed order is sent to, with its two ways out: the success page ("checkout/
- * success") and the cart ("checkout/cart"), which the app watches for.
+ * The card payment page a confirmed order is sent to, with its ways out: the success page ("checkout/
+ * success" in the path, or as the "route" parameter of the return page, as a store's front controller
+ * writes it) and the cart ("checkout/cart"), which the app watches for, and a bank page that only
+ * carries the success address in another parameter, which the app must not take for success.
  */
 export function paymentPage(ctx: RequestContext): Reply {
   const rest = ctx.path.slice(PAYMENT_PAGE_PREFIX.length);
+  if (rest === 'return') {
+    return page('Повернення', '<h1>Повернення до крамниці</h1><p>Зачекайте, будь ласка.</p>');
+  }
   if (rest === 'checkout/success') {
     return page('Оплату прийнято', '<h1>Оплату прийнято</h1><p>Дякуємо! Поверніться до застосунку.</p>');
   }
@@ -501,6 +506,8 @@ export function paymentPage(ctx: RequestContext): Reply {
     'Оплата замовлення',
     `<h1>Оплата замовлення №${order.order_id}</h1><p>До сплати: ${money(total)}</p>` +
       `<a class="pay" href="${PAYMENT_PAGE_PREFIX}checkout/success?order_id=${order.order_id}">Сплатити</a>` +
+      `<a class="pay" href="${PAYMENT_PAGE_PREFIX}return?route=checkout/success&amp;order_id=${order.order_id}">Сплатити й повернутися</a>` +
+      `<a class="back" href="${PAYMENT_PAGE_PREFIX}return?next=checkout/success">Сторінка банку</a>` +
       `<a class="back" href="${PAYMENT_PAGE_PREFIX}checkout/cart">Скасувати</a>`,
   );
 }

@@ -5,6 +5,7 @@ import { HOME_PAGE_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
+import { afterFirstPaint } from './afterFirstPaint.ts';
 import { montserrat, WELCOME_GRADIENT } from './launcherStyle.ts';
 
 /** How long the welcome page shows before the shop chooser. */
@@ -30,9 +31,11 @@ export function SplashScreenDemo() {
     startWelcomeTimer();
     return true;
   });
-  // The chooser's code is fetched once the welcome page is on screen, so the timer finds it ready.
+  // The chooser's code (with the rest of the route table) is fetched a frame after the welcome
+  // page has been presented, so the timer finds it ready and its download never competes with
+  // the page's own.
   useEffect(() => {
-    afterNextFrame(() => void navigator.preload(HOME_PAGE_DEMO_ROUTE).catch(() => {}));
+    afterFirstPaint(() => afterNextFrame(() => void navigator.preload(HOME_PAGE_DEMO_ROUTE).catch(() => {})));
   }, []);
   return (
     <div

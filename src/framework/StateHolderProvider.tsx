@@ -92,8 +92,11 @@ export function useStateHolder<T>(type: Token<T>): T {
   return link.read() as T;
 }
 
+/** What a view needs of a holder to follow its states. */
+export type ListenedHolder<S> = Pick<StateHolder<S>, 'state' | 'listen'>;
+
 /** The holder's current state; the calling view rebuilds on each published state. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
+export function useHolderState<S>(holder: ListenedHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.listen(onChange), [holder]);
   return useSyncExternalStore(
     subscribe,

@@ -141,6 +141,10 @@ const KEY_GROUPS: [string, string[]][] = [
       'msg_confirm_password',
       'msg_delete_address_popup',
       'msg_delivery_address',
+      'msg_no_address',
+      'msg_no_payment_method',
+      'msg_no_shipping_method',
+      'msg_sign_in_for_bonuses',
       'msg_didn_t_have_an_account2',
       'msg_empty_favorite',
       'msg_empty_notifications',
@@ -386,6 +390,10 @@ const QUOTED_ENGLISH: Record<string, string> = {
   msg_delete_address_popup:
     'Are you sure you want to delete this shipping address? This action cannot be undone.',
   msg_delivery_address: 'Delivery Address',
+  msg_no_address: 'No address',
+  msg_no_payment_method: 'No payment method selected',
+  msg_no_shipping_method: 'No shipping method chosen',
+  msg_sign_in_for_bonuses: 'Sign in to use your bonuses',
   msg_didn_t_have_an_account2: 'Didn’t have an account?',
   msg_empty_favorite:
     "We are constantly updating our assortment, so don't forget to check back to see new arrivals and promotions.",
@@ -544,10 +552,10 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  it('list 232 keys in all, grouped as intended', () => {
+  it('list 236 keys in all, grouped as intended', () => {
     expect(KEY_GROUPS.map(([name, keys]) => [name, keys.length])).toEqual([
       ['lbl_', 104],
-      ['msg_', 50],
+      ['msg_', 54],
       ['ttl_', 3],
       ['add_new_', 7],
       ['error_', 6],
@@ -557,13 +565,13 @@ describe('the tables', () => {
       ['choose_', 3],
       ['other', 48],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(232);
+    expect(new Set(ALL_KEYS).size).toBe(236);
   });
 
-  it.each(['en_US', 'uk_UA', 'ru_RU', 'ro_RO'] as const)('%s holds exactly its 230 keys', (tag) => {
+  it.each(['en_US', 'uk_UA', 'ru_RU', 'ro_RO'] as const)('%s holds exactly its 234 keys', (tag) => {
     const keys = Object.keys(TABLES.get(tag) ?? {}).sort();
     expect(keys).toEqual(expectedKeys(tag));
-    expect(keys).toHaveLength(230);
+    expect(keys).toHaveLength(234);
   });
 
   it('come in the order en_US, uk_UA, ru_RU, ro_RO, in a new map each time over shared tables', () => {

@@ -1,11 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { getAppLocale, subscribeAppLanguage, translate } from './AppLocalization.ts';
+import { getAppLocale, getTextsVersion, subscribeAppLanguage, translate } from './AppLocalization.ts';
 
 /**
  * The translator for a view: `const tr = useTr(); tr('lbl_cart')`. The view renders again when
- * the language changes, whether or not it is a MobX observer.
+ * the language changes or its table arrives, whether or not it is a MobX observer.
  */
 export function useTr(): (key: string) => string {
-  const locale = useSyncExternalStore(subscribeAppLanguage, getAppLocale, getAppLocale);
-  return useCallback((key: string) => translate(key, locale), [locale]);
+  // The version changes with the locale and when a table arrives, so both rebuild the view.
+  const version = useSyncExternalStore(subscribeAppLanguage, getTextsVersion, getTextsVersion);
+  const locale = getAppLocale();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the tables' contents
+  return useCallback((key: string) => translate(key, locale), [locale, version]);
 }

@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LocaleService } from '../core/services/LocaleService.ts';
 import { HiveRepository } from '../core/storage/repositories/HiveRepository.ts';
+import { NoHistoryRepository } from '../core/storage/repositories/NoHistoryRepository.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../data/apiClient/ApiUrl.ts';
 import { AppRoot } from '../framework/AppRoot.tsx';
@@ -46,7 +47,8 @@ beforeEach(async () => {
   // Built before any route, so that no route's clean-up takes it away.
   registry.find(ApiClient);
   registry.put(SplaceScreenOneController, new QuietSplashController());
-  registry.put(HiveRepository, new HiveRepository());
+  // The search holder reads the history as it is made; a box that opened with nothing in it.
+  registry.put(HiveRepository, new NoHistoryRepository());
   readHolders.length = 0;
 });
 

@@ -5,6 +5,7 @@ import { LocaleService } from '../core/services/LocaleService.ts';
 import { PayStatusPusher } from '../core/services/PayStatusPusher.ts';
 import { SortedSwitchModel } from '../core/services/SortedSwitchModel.ts';
 import { HiveRepository } from '../core/storage/repositories/HiveRepository.ts';
+import { NoHistoryRepository } from '../core/storage/repositories/NoHistoryRepository.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { Address } from '../data/apiClient/models/Address.ts';
 import { InformationModel } from '../data/apiClient/models/InformationModel.ts';
@@ -423,7 +424,8 @@ describe('the page builders', () => {
 describe('the state holders created with their routes', () => {
   beforeEach(() => {
     registry.put(SplaceScreenOneController, new QuietSplashController());
-    registry.put(HiveRepository, new HiveRepository());
+    // The search holder reads the history as it is made; a box that opened with nothing in it.
+    registry.put(HiveRepository, new NoHistoryRepository());
     if (!locator.isRegistered(LocaleService))
       locator.registerLazySingleton(LocaleService, () => new LocaleService());
   });

@@ -5,7 +5,8 @@ import type { Address } from '../data/apiClient/models/Address.ts';
 import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
-import { notBuilt } from '../presentation/placeholder/notBuilt.tsx';
+import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
+import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
 import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
 import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
 import type { FocusNode } from '../widgets/FocusNode.ts';
@@ -53,34 +54,48 @@ export const HomeScreenContainerScreen = lazyScreen<object, 'HomeScreenContainer
   () => import('../presentation/home_screen_container_screen/HomeScreenContainerScreen.tsx'),
   'HomeScreenContainerScreen',
 );
-export const BestSellingProductScreen = notBuilt('/best_selling_product_screen');
-export const SearchScreen = notBuilt<{
-  readonly focusNode: FocusNode;
-  readonly searchController: TextEditingController;
-}>('/search_screen');
+export const BestSellingProductScreen = lazyScreen<object, 'BestSellingProductScreen'>(
+  () => import('../presentation/best_selling_product_screen/BestSellingProductScreen.tsx'),
+  'BestSellingProductScreen',
+);
+export const SearchScreen = lazyScreen<
+  { readonly focusNode: FocusNode; readonly searchController: TextEditingController },
+  'SearchScreen'
+>(() => import('../presentation/search_screen/SearchScreen.tsx'), 'SearchScreen');
 export const FeaturedProductsScreen = lazyScreen<object, 'FeaturedProductsScreen'>(
   () => import('../presentation/featured_products_screen/FeaturedProductsScreen.tsx'),
   'FeaturedProductsScreen',
 );
-export const CategoryProductsScreen = notBuilt<{ readonly categoriesItem: CategoriesItemArgument }>(
-  '/category_products_screen',
+export const CategoryProductsScreen = lazyScreen<
+  { readonly categoriesItem: CategoriesItemArgument },
+  'CategoryProductsScreen'
+>(
+  () => import('../presentation/category_products_screen/CategoryProductsScreen.tsx'),
+  'CategoryProductsScreen',
 );
 export const ProductDetailScreen = lazyScreen<object, 'ProductDetailScreen'>(
   () => import('../presentation/product_detail_screen/ProductDetailScreen.tsx'),
   'ProductDetailScreen',
 );
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../presentation/cart_screen/CartScreen.tsx'),
-  'CartScreen',
+export const CartScreen = LazyCartScreen;
+export const AddressAndDeliveryScreen = lazyScreen<object, 'AddressAndDeliveryScreen'>(
+  () => import('../presentation/address_and_delivery_screen/AddressAndDeliveryScreen.tsx'),
+  'AddressAndDeliveryScreen',
 );
-export const AddressAndDeliveryScreen = notBuilt('/address_and_delivery_screen');
-export const CheckOutPaymentMethodScreen = notBuilt<FormKeyProps>('/check_out_payment_method_screen');
-export const CheckOutSummaryScreen = notBuilt('/check_out_summary_screen');
+export const CheckOutPaymentMethodScreen = lazyScreen<FormKeyProps, 'CheckOutPaymentMethodScreen'>(
+  () => import('../presentation/check_out_payment_method_screen/CheckOutPaymentMethodScreen.tsx'),
+  'CheckOutPaymentMethodScreen',
+);
+export const CheckOutSummaryScreen = lazyScreen<object, 'CheckOutSummaryScreen'>(
+  () => import('../presentation/check_out_summary_screen/CheckOutSummaryScreen.tsx'),
+  'CheckOutSummaryScreen',
+);
 export const CheckOutThreeScreen = lazyScreen<object, 'CheckOutThreeScreen'>(
   () => import('../presentation/check_out_three_screen/CheckOutThreeScreen.tsx'),
   'CheckOutThreeScreen',
 );
-export const CategoriesScreen = notBuilt('/categories_screen');
+/** The same component as the categories tab's. */
+export const CategoriesScreen = LazyCategoriesScreen;
 export const OrderDetailsTwoScreen = lazyScreen<object, 'OrderDetailsTwoScreen'>(
   () => import('../presentation/order_details_two_screen/OrderDetailsTwoScreen.tsx'),
   'OrderDetailsTwoScreen',
@@ -152,7 +167,10 @@ export const SupportScreen = lazyScreen<{ readonly settingController: SettingCon
   () => import('../presentation/support_screen/SupportScreen.tsx'),
   'SupportScreen',
 );
-export const PaymentScreen = notBuilt<{ readonly link: string | undefined }>('/payment_screen');
+export const PaymentScreen = lazyScreen<{ readonly link: string | undefined }, 'PaymentScreen'>(
+  () => import('../presentation/payment_screen/PaymentScreen.tsx'),
+  'PaymentScreen',
+);
 export const ChooseCityPage = lazyScreen<object, 'ChooseCityPage'>(
   () => import('../presentation/choose_city_screen/ChooseCityPage.tsx'),
   'ChooseCityPage',

@@ -1,6 +1,8 @@
 // The font faces the styles ask for, bundled so nothing is fetched from a font service. Each
 // file declares its faces per script with a unicode range, so a device downloads only the
-// Latin, Latin-extended (Romanian) or Cyrillic files that the shown texts need.
+// Latin, Latin-extended (Romanian) or Cyrillic files that the shown texts need. The build keeps
+// only the scripts of the app's languages (`FONT_SUBSETS` in the build configuration), which
+// keeps the render-blocking style sheet small; other scripts fall back to the system's faces.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';

@@ -227,6 +227,33 @@ function focusNextField(from: Element, backwards: boolean): void {
   else (from as HTMLElement).blur();
 }
 
+/** A field's message under its box, in the field's side padding; nothing without a message. */
+export function FieldError({ message, padding }: { message: string | undefined; padding: EdgeInsets }) {
+  if (message === undefined || message === '') return null;
+  return (
+    <div
+      role="alert"
+      data-part="field-error"
+      style={{
+        color: ColorConstant.darkRed.css,
+        fontFamily: FontFamily.sfUiText,
+        fontWeight: 400,
+        fontSize: getSize(ERROR_FONT_SIZE),
+        lineHeight: getVerticalSize(ERROR_LINE_HEIGHT),
+        marginTop: ERROR_GAP,
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: ERROR_MAX_LINES,
+        overflow: 'hidden',
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
 /**
  * The app's standard input field. Its look comes from `variant` and `padding`; everything
  * else is handed through from the caller. The outline never changes with an error: only the
@@ -424,28 +451,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
         )}
         {suffix !== undefined && iconSlot(suffix, suffixConstraints, 'field-suffix')}
       </div>
-      {shownError !== undefined && shownError !== '' && (
-        <div
-          role="alert"
-          data-part="field-error"
-          style={{
-            color: ColorConstant.darkRed.css,
-            fontFamily: FontFamily.sfUiText,
-            fontWeight: 400,
-            fontSize: getSize(ERROR_FONT_SIZE),
-            lineHeight: getVerticalSize(ERROR_LINE_HEIGHT),
-            marginTop: ERROR_GAP,
-            paddingLeft: contentPadding.left,
-            paddingRight: contentPadding.right,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: ERROR_MAX_LINES,
-            overflow: 'hidden',
-          }}
-        >
-          {shownError}
-        </div>
-      )}
+      <FieldError message={shownError} padding={contentPadding} />
     </div>
   );
   if (alignment) field = <div style={alignmentBox(alignment)}>{field}</div>;

@@ -22,13 +22,30 @@ export interface SecondaryAppBarProps {
   onBack?: () => void;
   /** Buttons at the bar's end (the bonus program's information button). */
   actions?: readonly ReactNode[];
+  /** The bar's height in design units, where a screen wants another. */
+  designHeight?: number;
+}
+
+/** A picture at the bar's end with what its tap does (the sort of a list, say). */
+export function appBarAction(svgPath: string, onTap: () => void, label: string): ReactNode {
+  return (
+    <AppbarImage
+      key={svgPath}
+      height={getSize(ARROW_SIDE)}
+      width={getSize(ARROW_SIDE)}
+      svgPath={svgPath}
+      margin={getPadding({ left: ARROW_LEFT, right: ARROW_LEFT })}
+      onTap={onTap}
+      label={label}
+    />
+  );
 }
 
 /** The app bar of the secondary screens: the back arrow and the screen's title. */
-export function SecondaryAppBar({ title, onBack, actions }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, actions, designHeight = BAR_HEIGHT }: SecondaryAppBarProps) {
   return (
     <CustomAppBar
-      height={getVerticalSize(BAR_HEIGHT)}
+      height={getVerticalSize(designHeight)}
       leadingWidth={getHorizontalSize(LEADING_WIDTH)}
       leading={
         <AppbarImage

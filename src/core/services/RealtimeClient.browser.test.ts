@@ -17,3 +17,14 @@ it('sets the shared client up in a browser and starts connecting to its host', (
     expect(client.connectionState).toBe('not set up');
   });
 });
+
+// The library arrives after the set-up was called; whatever happened meanwhile decides.
+it('leaves no connection behind when it is disconnected while its library is still loading', async () => {
+  RealtimeClient.settings = { key: 'browser-key', cluster: 'local', host: '127.0.0.1', port: 9 };
+  const client = RealtimeClient.getInstance();
+  const setUp = client.init();
+  client.disconnect();
+  await setUp;
+  expect(client.connectionState).toBe('not set up');
+  expect(() => client.subscribe('a_b_1')).toThrow('not set up');
+});

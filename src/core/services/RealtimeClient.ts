@@ -1,7 +1,8 @@
 // The realtime channel client: one instance for the whole process over pusher-js, shared by the
 // chat and the payment-status services. Setting it up replaces the connection and forgets every
-// handler set before, so the handlers of the last subscriber are the ones in force.
-import Pusher, { type Options } from 'pusher-js';
+// handler set before, so the handlers of the last subscriber are the ones in force. The channel
+// library is fetched when a channel is first set up, so the first screen never waits for it.
+import type { Options, default as Pusher } from 'pusher-js';
 import { buildSettings, type PusherSettings } from '../utils/buildSettings.ts';
 
 /** One event as the channel delivered it; `channelName` is empty for connection-level events. */
@@ -64,6 +65,19 @@ function errorParts(error: unknown): { message: string; code: number | undefined
   return { message, code };
 }
 
+type PusherModule = typeof import('pusher-js');
+
+let pusherLoading: Promise<PusherModule> | undefined;
+
+/** The channel library, downloaded once; a failed download is tried again by the next set-up. */
+function loadPusher(): Promise<PusherModule> {
+  pusherLoading ??= import('pusher-js').catch((failure: unknown) => {
+    pusherLoading = undefined;
+    throw failure;
+  });
+  return pusherLoading;
+}
+
 export class RealtimeClient {
   private static shared: RealtimeClient | undefined;
 
@@ -85,14 +99,23 @@ export class RealtimeClient {
   private client: Pusher | undefined;
   private eventHandler: RealtimeEventHandler | undefined;
   private errorHandler: RealtimeErrorHandler | undefined;
+  /** Counts set-ups and disconnects, so a set-up overtaken while its library loads gives way. */
+  private generation = 0;
 
-  /** Sets the client up with the app's options; any earlier connection ends and every handler is cleared. */
+  /**
+   * Sets the client up with the app's options; any earlier connection ends and every handler is
+   * cleared. Fails when the channel library cannot be downloaded.
+   */
   async init(): Promise<void> {
     this.eventHandler = undefined;
     this.errorHandler = undefined;
     this.client?.disconnect();
+    this.client = undefined;
+    const generation = ++this.generation;
+    const { default: PusherClient } = await loadPusher();
+    if (generation !== this.generation) return;
     const settings = RealtimeClient.settings;
-    const client = new Pusher(settings.key, realtimeOptions(settings));
+    const client = new PusherClient(settings.key, realtimeOptions(settings));
     // Bound once per client: an old client's late callbacks must not reach the new handlers.
     client.connection.bind('message', (event: WireEvent) => {
       if (client !== this.client || typeof event.event !== 'string') return;
@@ -163,6 +186,7 @@ export class RealtimeClient {
   }
 
   disconnect(): void {
+    this.generation++;
     this.client?.disconnect();
     this.client = undefined;
     this.eventHandler = undefined;

@@ -116,6 +116,10 @@ export const enUs = Object.freeze({
   msg_delete_address_popup:
     'Are you sure you want to delete this shipping address? This action cannot be undone.',
   msg_delivery_address: 'Delivery Address',
+  msg_no_address: 'No address',
+  msg_no_payment_method: 'No payment method selected',
+  msg_no_shipping_method: 'No shipping method chosen',
+  msg_sign_in_for_bonuses: 'Sign in to use your bonuses',
   msg_didn_t_have_an_account2: 'Didn’t have an account?',
   msg_empty_favorite:
     "We are constantly updating our assortment, so don't forget to check back to see new arrivals and promotions.",

@@ -114,6 +114,10 @@ export const roRo = Object.freeze({
   msg_delete_address_popup:
     'Sigur doriți să ștergeți această adresă de livrare? Această acțiune nu poate fi anulată.',
   msg_delivery_address: 'Adresa de livrare',
+  msg_no_address: 'Nicio adresă',
+  msg_no_payment_method: 'Nicio metodă de plată aleasă',
+  msg_no_shipping_method: 'Nicio metodă de livrare aleasă',
+  msg_sign_in_for_bonuses: 'Autentificați-vă pentru a folosi bonusurile',
   msg_didn_t_have_an_account2: 'Nu aveți cont?',
   msg_empty_favorite:
     'Ne actualizăm constant sortimentul, așa că nu uitați să reveniți pentru a vedea noutățile și promoțiile.',

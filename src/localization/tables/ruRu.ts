@@ -114,6 +114,10 @@ export const ruRu = Object.freeze({
   msg_delete_address_popup:
     'Вы уверены, что хотите удалить этот адрес доставки? Это действие нельзя отменить.',
   msg_delivery_address: 'Адрес доставки',
+  msg_no_address: 'Адрес не указан',
+  msg_no_payment_method: 'Способ оплаты не выбран',
+  msg_no_shipping_method: 'Способ доставки не выбран',
+  msg_sign_in_for_bonuses: 'Войдите, чтобы использовать бонусы',
   msg_didn_t_have_an_account2: 'Нет аккаунта?',
   msg_empty_favorite:
     'Мы постоянно обновляем ассортимент, поэтому не забывайте заглядывать к нам, чтобы увидеть новинки и акции.',

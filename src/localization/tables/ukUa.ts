@@ -115,6 +115,10 @@ export const ukUa = Object.freeze({
   msg_confirm_password: 'Підтвердіть пароль',
   msg_delete_address_popup: 'Ви впевнені, що хочете видалити цю адресу доставки? Цю дію неможливо скасувати.',
   msg_delivery_address: 'Адреса доставки',
+  msg_no_address: 'Адресу не вказано',
+  msg_no_payment_method: 'Спосіб оплати не обрано',
+  msg_no_shipping_method: 'Спосіб доставки не обрано',
+  msg_sign_in_for_bonuses: 'Увійдіть, щоб використати бонуси',
   msg_didn_t_have_an_account2: 'Не маєте акаунта?',
   msg_empty_favorite:
     'Ми постійно оновлюємо асортимент, тож не забувайте заглядати до нас, щоб побачити новинки та акції.',

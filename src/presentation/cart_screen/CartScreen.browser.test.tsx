@@ -120,9 +120,14 @@ describe('the cart tab', () => {
     await expect.poll(() => items().length).toBe(2);
     expect(items().map((item) => item.dataset.key)).toEqual(['1', '2']);
     expect(inItem(0, 'standardPrice')).toBeNull();
-    expect(inItem(0, 'selectedProductOptions')).toBeNull();
+    expect(inItem(0, 'selectedOptions')).toBeNull();
     expect(inItem(1, 'standardPrice')?.textContent).toBe('200₴');
-    expect(inItem(1, 'selectedProductOptions')?.textContent).toContain('Colour: Red');
+    await userEvent.click(inItem(1, 'selectedOptionsTitle')!);
+    await expect
+      .poll(() =>
+        [...items()[1].querySelectorAll('[data-testid="selectedOptionLine"]')].map((l) => l.textContent),
+      )
+      .toEqual(['Colour: Red', 'Lid: Glass']);
     expect(inItem(1, 'cartItemQuantity')?.textContent).toBe('2');
     await expect.element(screen.getByTestId('bonusReward')).toHaveTextContent('0.0');
     const totals = [...document.querySelectorAll<HTMLElement>('[data-testid="cartTotal"]')];

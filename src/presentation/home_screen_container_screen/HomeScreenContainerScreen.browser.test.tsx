@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { registerAppControllers } from '../../appControllers.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
+import { LocaleService } from '../../core/services/LocaleService.ts';
 import { resetDemoModeForTests, setDemoMode } from '../../core/utils/demoMode.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
@@ -25,7 +26,6 @@ import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
-import { QuietHomeController } from '../login_screen/testing/accountShop.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { TAB_BODY_IDS } from './homeTabPages.tsx';
@@ -63,11 +63,14 @@ async function openContainer(quantities: readonly string[] = []) {
   store.quantities = quantities;
   registry.put(HomeScreenContainerController, new HomeScreenContainerController(), { permanent: true });
   registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
-  // The profile tab lists the store's cities and information pages.
-  registry.put(HomeScreenController, new QuietHomeController(registry.find(ApiClient)), { permanent: true });
+  // The profile tab lists the store's cities and information pages; the home tab its data.
+  registry.put(HomeScreenController, new HomeScreenController(registry.find(ApiClient)), { permanent: true });
   registry.put(InformationController, new InformationController(registry.find(ApiClient)), {
     permanent: true,
   });
+  registry.put(SplaceScreenOneController, new QuietSplashController());
+  registry.put(ProductsController, new ProductsController(registry.find(ApiClient)), { permanent: true });
+  locator.registerLazySingleton(LocaleService, () => new LocaleService());
   const container = AppRoutes.pages.find((route) => route.name === CONTAINER);
   if (!container) throw new Error('no container route');
   navigator.defineRoutes([{ name: HOME_PAGE_DEMO_ROUTE, page: () => <p>shop list</p> }, container]);

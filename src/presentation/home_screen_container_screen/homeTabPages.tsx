@@ -2,16 +2,18 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../../routes/lazyScreen.tsx';
-import { notBuilt } from '../placeholder/notBuilt.tsx';
+import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
+import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
+import { LazyCategoriesScreen as CategoriesScreen } from '../categories_screen/lazyCategoriesScreen.ts';
 
-// The cart's code comes with the tab's first showing, as the route's does.
-export const CartScreen = lazyScreen<object, 'CartScreen'>(
-  () => import('../cart_screen/CartScreen.tsx'),
-  'CartScreen',
+export { CartScreen, CategoriesScreen };
+export const HomeScreenPage = lazyScreen<object, 'HomeScreenPage'>(
+  () => import('../home_screen/HomeScreenPage.tsx'),
+  'HomeScreenPage',
 );
-export const HomeScreenPage = notBuilt('HomeScreenPage');
-export const CategoriesScreen = notBuilt('CategoriesScreen');
+// The first tab shows as soon as the container opens, so its code comes along with the container's.
+void preloadScreen(HomeScreenPage).catch(() => {});
+
 // The support chat route's own screen.
 export const HelpScreen = lazyScreen<object, 'HelpScreen'>(
   () => import('../help_screen/HelpScreen.tsx'),

@@ -5,6 +5,7 @@ import { productJson } from '../../data/apiClient/models/testing/recordSamples.t
 import { ProductsController } from '../../data/products_controller/ProductsController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { tr } from '../../localization/AppLocalization.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import type { ProductStore } from '../product_detail_screen/testing/productStore.ts';
@@ -69,9 +70,9 @@ describe('the favourites page', () => {
     const screen = await openPage([product(41, 'Shirt')]);
     registry.find(HomeScreenContainerController).tabIndex.value = 2;
     byTestId('tileFavorite')[0].click();
-    await expect.element(screen.getByText('lbl_empty_favorite')).toBeVisible();
+    await expect.element(screen.getByText(tr('lbl_empty_favorite'))).toBeVisible();
     await saveScreenshot('favourites-empty');
-    await userEvent.click(screen.getByRole('button', { name: 'lbl_continue_shopping' }));
+    await userEvent.click(screen.getByRole('button', { name: tr('lbl_continue_shopping') }));
     await expect.poll(routeNames).toEqual([HOME]);
     expect(registry.find(HomeScreenContainerController).tabIndex.value).toBe(0);
   });

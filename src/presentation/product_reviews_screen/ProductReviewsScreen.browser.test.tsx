@@ -6,6 +6,7 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { PersonalDataModel } from '../../data/auth_controller/models/PersonalDataModel.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { tr } from '../../localization/AppLocalization.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { ProductDetailController } from '../product_detail_screen/controller/ProductDetailController.ts';
 import type { ProductStore } from '../product_detail_screen/testing/productStore.ts';
@@ -68,7 +69,7 @@ describe('the summary and the list', () => {
     expect(five).toBeGreaterThan(four);
     expect([three, two, one]).toEqual([6, 6, 6]);
     await expect.element(screen.getByTestId('averageRating')).toHaveTextContent('4.0');
-    await expect.element(screen.getByTestId('reviewCount')).toHaveTextContent('4 lbl_reviews');
+    await expect.element(screen.getByTestId('reviewCount')).toHaveTextContent(`4 ${tr('lbl_reviews')}`);
     expect(byTestId('userReview')).toHaveLength(4);
     await saveScreenshot('product-reviews');
   });
@@ -81,7 +82,7 @@ describe('the summary and the list', () => {
     async (_case, reviews, noComments) => {
       const screen = await openReviews(product(reviews));
       expect(shares()).toEqual([0, 0, 0, 0, 0]);
-      await expect.element(screen.getByTestId('reviewCount')).toHaveTextContent('0 lbl_reviews');
+      await expect.element(screen.getByTestId('reviewCount')).toHaveTextContent(`0 ${tr('lbl_reviews')}`);
       expect(byTestId('noComments')).toHaveLength(noComments);
       expect(byTestId('userReview')).toHaveLength(0);
     },
@@ -98,7 +99,7 @@ describe('a new review', () => {
     const screen = await openReviews(product({ reviews: [] }));
     if (text.trim() !== '') await userEvent.fill(screen.getByTestId('reviewText'), text);
     await userEvent.click(screen.getByTestId('leaveReview'));
-    await expect.poll(fieldError).toBe(message);
+    await expect.poll(fieldError).toBe(tr(message));
     expect(store.sent(REVIEW)).toEqual([]);
   });
 
@@ -122,7 +123,7 @@ describe('a new review', () => {
       { name: 'Оксана Демченко', text: "Чудова їжа й м'ята ґудзиків", rating: 4 },
     ]);
     expect((document.querySelector('[data-testid="reviewText"]') as HTMLTextAreaElement).value).toBe('');
-    await userEvent.click(screen.getByText('lbl_continue_shopping'));
+    await userEvent.click(screen.getByText(tr('lbl_continue_shopping')));
     await expect.poll(routeNames).toEqual([HOME, SCREEN]);
   });
 
@@ -132,7 +133,7 @@ describe('a new review', () => {
     await userEvent.click(screen.getByTestId('reviewRating').getByRole('radio', { name: '2' }));
     await userEvent.fill(screen.getByTestId('reviewText'), 'Short');
     await userEvent.click(screen.getByTestId('leaveReview'));
-    await expect.poll(fieldError).toBe('review_warning');
+    await expect.poll(fieldError).toBe(tr('review_warning'));
     expect((document.querySelector('[data-testid="reviewText"]') as HTMLTextAreaElement).value).toBe('Short');
     expect(store.sent(REVIEW)[0].body).toMatchObject({ rating: 2 });
     store.answer(REVIEW, { success: 1, error: [], data: [] });

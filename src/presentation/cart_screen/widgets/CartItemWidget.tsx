@@ -2,9 +2,10 @@ import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { CartProductModel } from '../../../data/apiClient/models/CartProductModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { SelectedProductOptions } from '../../product_detail_screen/widgets/SelectedProductOptions.tsx';
 import type { CartController } from '../controller/CartController.ts';
-import { SelectedProductOptions } from './CartOptionsStandIn.tsx';
 
 const PICTURE_SIDE = 90;
 const PICTURE_RADIUS = 12;
@@ -47,19 +48,6 @@ function IconButton({ path, onTap, testId }: { path: string; onTap: () => void; 
   );
 }
 
-function RemoveCross() {
-  return (
-    <svg aria-hidden="true" width={18} height={18} viewBox="0 0 24 24">
-      <path
-        d="M6 6l12 12M18 6L6 18"
-        stroke={ColorConstant.blackText.css}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 export function CartItemWidget({ item, controller }: { item: CartProductModel; controller: CartController }) {
   const discounted = isDiscounted(item);
   return (
@@ -77,7 +65,7 @@ export function CartItemWidget({ item, controller }: { item: CartProductModel; c
             display: 'flex',
           }}
         >
-          <RemoveCross />
+          <CloseMark side={18} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>

@@ -13,6 +13,7 @@ import {
 } from '../../../data/apiClient/models/testing/recordSamples.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
+import { QuietAuthController } from '../../../data/auth_controller/testing/QuietAuthController.ts';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
 import { locator } from '../../../framework/locator.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -29,11 +30,6 @@ import { ServerChecks, ServerChecksScope } from './ServerChecks.tsx';
 // The rules reader writes into what it reads, so each field gets objects of its own.
 const none = () => ({ api: {}, byLength: {}, equal: {}, notEmpty: {}, regexp: {} });
 const CONNECTOR = '/api/rest/simple_connector';
-
-/** A sign-in state that holds an account without running the sign-in steps. */
-class QuietAuthController extends AuthController {
-  override onInit(): void {}
-}
 
 let store: ScriptedStoreHttp;
 let form: Record<string, unknown>;

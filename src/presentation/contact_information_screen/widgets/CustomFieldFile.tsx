@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { useFormValidation } from '../../../widgets/Form.tsx';
 import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
 import { PickerFieldBox, pickerInputStyle } from './PickerFieldBox.tsx';
@@ -15,19 +16,6 @@ function PaperClip() {
         fill="none"
         stroke={ColorConstant.darkGrayText.css}
         strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-function CloseMark() {
-  return (
-    <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24">
-      <path
-        d="M6 6l12 12M18 6L6 18"
-        stroke={ColorConstant.darkGrayText.css}
-        strokeWidth={1.8}
         strokeLinecap="round"
       />
     </svg>
@@ -92,7 +80,7 @@ export function CustomFieldFile({ field }: { field: OrderField }) {
           display: 'flex',
         }}
       >
-        {name === '' ? <PaperClip /> : <CloseMark />}
+        {name === '' ? <PaperClip /> : <CloseMark side={20} grey />}
       </button>
     </PickerFieldBox>
   );

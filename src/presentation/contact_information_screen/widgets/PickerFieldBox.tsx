@@ -2,11 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { getHorizontalSize, getSize } from '../../../core/utils/sizeUtils.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
+import { FieldError, fieldContentPadding } from '../../../widgets/CustomTextFormField.tsx';
 
 // Drawn like the app's outlined text field; not scaled unless through the size functions.
 const OUTLINE_RADIUS = 8;
-const MESSAGE_FONT_SIZE = 13;
-const MESSAGE_GAP = 4;
 const MIN_HEIGHT = 48;
 
 /** The outlined box of a field filled by a picker, with its rule message under it. */
@@ -27,21 +26,7 @@ export function PickerFieldBox({ children, message }: { children: ReactNode; mes
       >
         {children}
       </div>
-      {message !== undefined && message !== '' && (
-        <div
-          role="alert"
-          data-part="field-error"
-          style={{
-            color: ColorConstant.darkRed.css,
-            fontFamily: FontFamily.sfUiText,
-            fontSize: getSize(MESSAGE_FONT_SIZE),
-            marginTop: MESSAGE_GAP,
-            paddingLeft: 13,
-          }}
-        >
-          {message}
-        </div>
-      )}
+      <FieldError message={message} padding={fieldContentPadding(undefined)} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastService } from '../../../core/services/ToastService.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { eventually } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
 import { City } from '../../../data/apiClient/models/City.ts';
@@ -45,11 +46,15 @@ beforeEach(async () => {
   await eventually(() => home.cities.length > 0, 'the start of the home data');
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const titles = () => home.homeBanners.value.banners.map((b) => b.title);
 
 describe('the start', () => {
   it('loads the categories, the category banner and the cities, in this order', async () => {
-    expect(home.homeScreenModelObj.value.categories).toHaveLength(4);
+    expect(home.homeScreenModelObj.value.categories).toHaveLength(5);
     expect(home.categoryBannerUrl).toMatch(/banner_category\.svg$/);
     expect(home.cities.map((c) => c.name)).toEqual(['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро']);
     const paths = (await shop.harness.requests()).map((r) => r.path).slice(-3);
@@ -145,6 +150,29 @@ describe('cities', () => {
     expect(titles()).toEqual([home.discountBanners[0].title]);
   });
 
+  it('choosing a city the store accepts shows it', async () => {
+    const toasts = vi.spyOn(ToastService, 'errorToast');
+    home.cityName.value = 'Київ';
+    expect(await home.chooseCity('Одеса')).toBe(true);
+    expect(home.cityName.value).toBe('Одеса');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  const cityFault = (kind: 'status' | 'drop', status?: number) => async () =>
+    shop.harness.fault({ path: '/api/rest/account/customerGroup', kind, status });
+  it.each([
+    ['the store refuses it', 'Одеса', cityFault('status', 400)],
+    ['the store never answers', 'Одеса', cityFault('drop')],
+    ['there is no such city', 'Атлантида', async () => {}],
+  ])('choosing a city when %s keeps the city shown and says so', async (_, name, fault) => {
+    const toasts = vi.spyOn(ToastService, 'errorToast').mockImplementation(() => {});
+    home.cityName.value = 'Київ';
+    await fault();
+    expect(await home.chooseCity(name)).toBe(false);
+    expect(home.cityName.value).toBe('Київ');
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused city change gives false', async () => {
     expect(await home.changeCity(99)).toBe(false);
   });
@@ -181,7 +209,7 @@ describe('categories and positions', () => {
     expect(home.homeScreenModelObj).toBe(model);
     await home.updateCategories();
     expect(home.homeScreenModelObj).not.toBe(model);
-    expect(home.homeScreenModelObj.value.categories).toHaveLength(4);
+    expect(home.homeScreenModelObj.value.categories).toHaveLength(5);
   });
 
   it('announces the discount carousel and category tab changes, not the home carousel one', () => {

@@ -5,7 +5,6 @@
 import { observable } from 'mobx';
 import { inBackground } from '../../../core/services/crashReporting.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
-import { tr } from '../../../core/utils/appPorts.ts';
 import { listOf, readIntegerText, readObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
@@ -18,6 +17,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { tr } from '../../../localization/AppLocalization.ts';
 import { HomeScreenModel } from '../models/HomeScreenModel.ts';
 
 /** The slideshow the carousel shows when the customer group has no discount banners. */

@@ -3,7 +3,7 @@ import { cartJson, cartProductJson } from '../../../data/apiClient/models/testin
 
 /**
  * A store that answers the store client without a network: the cart with the given line
- * quantities, and an empty success for everything else. `requests` lists what was asked.
+ * quantities, no category banner, and an empty success for everything else. `requests` lists what was asked.
  */
 export class FakeStoreHttp implements HttpFacility {
   quantities: readonly string[] = [];
@@ -13,16 +13,18 @@ export class FakeStoreHttp implements HttpFacility {
     const path = new URL(request.url).pathname;
     this.requests.push(`${request.method} ${path}`);
     const data =
-      request.method === 'GET' && path === '/api/rest/cart'
-        ? {
-            ...cartJson(),
-            products: this.quantities.map((quantity, index) => ({
-              ...cartProductJson(),
-              key: String(index + 1),
-              quantity,
-            })),
-          }
-        : [];
+      request.method === 'GET' && path === '/api/rest/categories/banner'
+        ? { image: '' }
+        : request.method === 'GET' && path === '/api/rest/cart'
+          ? {
+              ...cartJson(),
+              products: this.quantities.map((quantity, index) => ({
+                ...cartProductJson(),
+                key: String(index + 1),
+                quantity,
+              })),
+            }
+          : [];
     const body = { success: 1, error: [], data };
     return {
       status: 200,

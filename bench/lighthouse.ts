@@ -1,0 +1,164 @@
+// Lighthouse benchmark: builds the app, serves it with the demo store, and runs Lighthouse's
+// mobile preset (slow 4G, the CPU slowed four times, a phone's screen) on the welcome page three
+// times, each in a fresh Chromium, then prints the median score and metrics as a table. Given a
+// second build folder (built for the same PORT), it measures that one in turns too and prints
+// both side by side.
+// Usage: npm run bench:lighthouse [-- <other build folder>] (PORT=n to serve on that port).
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import lighthouse, { type Result } from 'lighthouse';
+import { requireChromium } from '../scripts/chromium.ts';
+import { benchPort, buildApp, folderArgument, median, printTable, serveBuild } from './benchKit.ts';
+
+const RUNS = 3;
+const BROWSER_START_LIMIT_MS = 20_000;
+
+interface Metric {
+  readonly label: string;
+  readonly goal: string;
+  read(lhr: Result): number;
+  show(value: number): string;
+}
+
+const audit = (id: string) => (lhr: Result) => lhr.audits[id]?.numericValue ?? Number.NaN;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+const METRICS: readonly Metric[] = [
+  {
+    label: 'performance score',
+    goal: '≥ 95',
+    read: (lhr) => Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
+    show: (value) => value.toFixed(0),
+  },
+  { label: 'first contentful paint', goal: '', read: audit('first-contentful-paint'), show: seconds },
+  {
+    label: 'largest contentful paint',
+    goal: '≤ 2.00 s',
+    read: audit('largest-contentful-paint'),
+    show: seconds,
+  },
+  {
+    label: 'total blocking time',
+    goal: '',
+    read: audit('total-blocking-time'),
+    show: (v) => `${v.toFixed(0)} ms`,
+  },
+  {
+    label: 'cumulative layout shift',
+    goal: '0',
+    read: audit('cumulative-layout-shift'),
+    show: (v) => v.toFixed(3),
+  },
+  { label: 'speed index', goal: '', read: audit('speed-index'), show: seconds },
+  { label: 'time to interactive', goal: '', read: audit('interactive'), show: seconds },
+];
+
+/** A fresh headless Chromium with its debugging port open; Lighthouse drives it over that port. */
+async function startChromium(): Promise<{ port: number; stop: () => void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+  const browser: ChildProcess = spawn(
+    requireChromium(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const stop = () => {
+    browser.kill();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  try {
+    const port = await new Promise<number>((resolvePort, reject) => {
+      let output = '';
+      const timer = setTimeout(
+        () => reject(new Error('Chromium did not open its debugging port')),
+        BROWSER_START_LIMIT_MS,
+      );
+      browser.stderr?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+        if (found) {
+          clearTimeout(timer);
+          resolvePort(Number(found[1]));
+        }
+      });
+      browser.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`Chromium exited (${code}) before opening its debugging port`));
+      });
+    });
+    return { port, stop };
+  } catch (failure) {
+    stop();
+    throw failure;
+  }
+}
+
+async function oneRun(url: string): Promise<Result> {
+  const chromium = await startChromium();
+  try {
+    const result = await lighthouse(url, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+    return result.lhr;
+  } finally {
+    chromium.stop();
+  }
+}
+
+interface Build {
+  readonly label: string;
+  readonly folder: string;
+  readonly runs: Result[];
+}
+
+const others = process.argv.slice(2).map(folderArgument);
+if (others.length > 1) throw new Error('give at most one other build folder');
+const port = await benchPort(others.length > 0);
+const builds: Build[] = [{ label: 'this build', folder: buildApp(port), runs: [] }];
+for (const folder of others) builds.push({ label: basename(folder), folder, runs: [] });
+const url = `http://localhost:${port}/`;
+
+for (let i = 0; i < RUNS; i++) {
+  for (const build of builds) {
+    const store = await serveBuild(build.folder, port);
+    try {
+      const lhr = await oneRun(url);
+      console.log(
+        `${build.label} run ${i + 1}/${RUNS}: ${METRICS.map((m) => `${m.label} ${m.show(m.read(lhr))}`).join(', ')}`,
+      );
+      build.runs.push(lhr);
+    } finally {
+      await store.close();
+    }
+  }
+}
+
+const first = builds[0].runs[0];
+const header = ['metric', ...builds.map((build) => `${build.label} (median of ${RUNS})`), 'goal'];
+const rows = METRICS.map((metric) => [
+  metric.label,
+  ...builds.map((build) => metric.show(median(build.runs.map((lhr) => metric.read(lhr))))),
+  metric.goal,
+]);
+printTable(
+  `Lighthouse ${first.lighthouseVersion}, mobile preset (${first.configSettings.formFactor}, ` +
+    `${first.configSettings.throttling.rttMs} ms RTT, ${first.configSettings.throttling.throughputKbps} kbit/s, ` +
+    `CPU slowed ${first.configSettings.throttling.cpuSlowdownMultiplier}×), welcome page, ${first.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}`,
+  header,
+  rows,
+);

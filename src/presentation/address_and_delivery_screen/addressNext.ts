@@ -1,0 +1,92 @@
+// The address step's Next: the payment address, the shipping choice, the field checks, the
+// customer group and the shipping address, then the payment step.
+import { createElement } from 'react';
+import { tr } from '../../core/utils/appPorts.ts';
+import { demoMode } from '../../core/utils/demoMode.ts';
+import { SOMETHING_WENT_WRONG_KEY } from '../../data/apiClient/ApiClientFrame.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { registry } from '../../framework/Registry.ts';
+import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import type { FormState } from '../../widgets/Form.tsx';
+import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
+import { isNewAddressId } from '../contact_information_screen/widgets/CustomSelectField.tsx';
+import type { ServerChecks } from '../contact_information_screen/widgets/ServerChecks.tsx';
+import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import type { SelectAddressController } from './controller/SelectAddressController.ts';
+
+export const PAYMENT_METHOD_ROUTE = '/check_out_payment_method_screen';
+/** The customer group a demonstration sends for a saved address, whatever city is chosen. */
+const DEMO_CUSTOMER_GROUP = 'Default';
+
+/** The store's own words for a refusal; a failure without them is told as a plain failure. */
+function storeMessage(failure: unknown): string {
+  return typeof failure === 'string' ? failure : tr(SOMETHING_WENT_WRONG_KEY);
+}
+
+function showMessage(message: string): void {
+  void navigator.dialog(() => createElement(ErrorDialog, { message }));
+}
+
+/**
+ * Whether the form describes a new address: it names no saved address, or the entry that
+ * stands for a new one ("0"). A saved address chosen or preselected names its id.
+ */
+export function describesNewAddress(form: Readonly<Record<string, unknown>>): boolean {
+  const id = form.address_id;
+  return id === undefined || id === null || id === '' || (typeof id === 'string' && isNewAddressId(id));
+}
+
+/** Tells the store's message and ends the step's Next; true when the request went through. */
+async function stepRequest(request: () => Promise<void>): Promise<boolean> {
+  try {
+    await request();
+    return true;
+  } catch (failure) {
+    showMessage(storeMessage(failure));
+    return false;
+  }
+}
+
+/** The city's customer group for the form, as the home data knows it; undefined without a city. */
+function cityCustomerGroup(): string | undefined {
+  const home = registry.isRegistered(HomeScreenController) ? registry.find(HomeScreenController) : undefined;
+  const city = home?.cityName.value ?? '';
+  return city === '' || !home ? undefined : String(home.findCityId(city));
+}
+
+export async function addressNext(
+  controller: SelectAddressController,
+  formKey: FormState,
+  checks: ServerChecks,
+): Promise<void> {
+  const form = controller.checkoutForm;
+  if (controller.selectedAddressText === '' && !controller.isNewAddress.value) {
+    if (!(await stepRequest(() => controller.setNewAddress()))) return;
+    controller.isNewAddress.value = true;
+  }
+  if (form.shipping_type === 'pickup' && !controller.storeSelected) {
+    showMessage(tr('add_store'));
+    return;
+  }
+  if (form.shipping_type === 'address' && !controller.shippingChosen) {
+    showMessage(tr('add_shipping'));
+    return;
+  }
+  controller.isNewAddress.value = describesNewAddress(form);
+  await checks.run();
+  if (!formKey.validate()) return;
+  if (controller.isNewAddress.value) {
+    // A new delivery address is saved by the address editor's controller, which is not built yet.
+    showMessage(tr(SOMETHING_WENT_WRONG_KEY));
+    return;
+  }
+  if (demoMode) {
+    form.customer_group = DEMO_CUSTOMER_GROUP;
+  } else {
+    const group = cityCustomerGroup();
+    if (group !== undefined) form.customer_group = group;
+  }
+  void registry.find(CheckOutPaymentMethodController).updatePaymentMethods();
+  if (!(await stepRequest(() => controller.setExistingAddress()))) return;
+  void navigator.toNamed(PAYMENT_METHOD_ROUTE);
+}

@@ -1,0 +1,71 @@
+// The summary's confirmation: the order is placed with the store, then either confirmed at once
+// or paid on the provider's page, which confirms it itself.
+
+import { isJsonObject } from '../../core/utils/jsonReader.ts';
+import { navigator } from '../../framework/Navigator.ts';
+import { registry } from '../../framework/Registry.ts';
+import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { ShippingMethodController } from '../address_and_delivery_screen/controller/ShippingMethodController.ts';
+import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
+import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
+import { showPaymentDone } from './widgets/PaymentDoneDialog.tsx';
+
+export const PAYMENT_PAGE_ROUTE = '/payment_screen';
+const ONLINE_PAYMENT_MARK = 'liqpay';
+
+/**
+ * What a placed order leaves behind, at once: the cart the store has emptied, a fresh form and
+ * pickup mode for the next checkout, and the order in the history.
+ */
+export function resetAfterOrder(): void {
+  const address = registry.find(SelectAddressController);
+  address.isNewAddress.value = false;
+  for (const key of Object.keys(address.checkoutForm)) delete address.checkoutForm[key];
+  address.isPickup.value = true;
+  void registry.find(CartController).updateUserCart();
+  const orders = registry.find(CheckOutThreeController);
+  orders.updateOrders().catch(() => {
+    // The history loads again when it is opened.
+  });
+}
+
+function hasErrors(error: unknown): boolean {
+  if (Array.isArray(error)) return error.length > 0;
+  return error !== null && error !== undefined && error !== '';
+}
+
+/**
+ * Places the order. Answers whether the pay button may be pressed again: yes after a failure or
+ * refusal on this screen, no once the order went through or the provider's page opened (the
+ * shopper may have paid there).
+ */
+export async function confirmOrder(): Promise<boolean> {
+  const code = registry.find(CheckOutPaymentMethodController).selectedPaymentCode.value;
+  const shipping = registry.find(ShippingMethodController).selectedShippingMethod.value?.code;
+  const client = registry.find(CartController).apiClient;
+  try {
+    const reply = await client.confirmCart(code, shipping);
+    if (hasErrors(reply.error)) {
+      showPaymentDone(false);
+      return true;
+    }
+    if (code.includes(ONLINE_PAYMENT_MARK)) {
+      const link =
+        isJsonObject(reply.data) && typeof reply.data.redirect === 'string' ? reply.data.redirect : undefined;
+      void navigator.toNamed(PAYMENT_PAGE_ROUTE, { link });
+      return false;
+    }
+    if (!(await client.confirmCartFinally())) {
+      showPaymentDone(false);
+      return true;
+    }
+  } catch (failure) {
+    console.warn(`The order was not confirmed: ${String(failure)}`);
+    showPaymentDone(false);
+    return true;
+  }
+  resetAfterOrder();
+  showPaymentDone(true);
+  return false;
+}
