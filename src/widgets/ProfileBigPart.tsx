@@ -42,6 +42,7 @@ export function ProfileBigPart({ title, items, showTitle }: ProfileBigPartProps)
           svgPath={item.svgPath}
           iconUrl={item.iconUrl}
           showArrow
+          testId={`profileRow${item.route}`}
           onTap={() => {
             // The row's record is read at tap time, as the list holds it then.
             const tapped = items[index];
