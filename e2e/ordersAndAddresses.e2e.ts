@@ -82,7 +82,6 @@ test('saved addresses: added, refused, changed and deleted, the list following e
   await request.post('/__control/fault', { data: fault });
   await editor.getByTestId('saveAddress').click();
   await expect(page.getByText('City must be between 2 and 128 characters!')).toBeVisible();
-  await page.keyboard.press('Escape');
   await page.goBack();
   await expect(editor).toBeVisible();
 
