@@ -77,6 +77,7 @@ test('saved addresses: added, refused, changed and deleted, the list following e
     status: 400,
     method: 'PUT',
     body: JSON.stringify(refusal),
+    contentType: 'application/json; charset=utf-8',
     count: 1,
   };
   await request.post('/__control/fault', { data: fault });
