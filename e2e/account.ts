@@ -3,7 +3,7 @@
 // store's sign-in type set through its control API, the codes it "sent", and a watch for page
 // errors that fails the journey.
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { DECISION_WAIT_MS, reportOfflineUntilOnline } from './frame.ts';
+import { container, DECISION_WAIT_MS, pageErrors, reportOfflineUntilOnline } from './frame.ts';
 
 /** The demonstration account the demo store knows. */
 export const DEMO_EMAIL = 'demo@example.com';
@@ -11,19 +11,12 @@ export const DEMO_PASSWORD = 'demo-password';
 /** The demonstration account's phone, as the sign-in phone field takes it (the nine digits). */
 export const DEMO_PHONE_DIGITS = '501234567';
 
-// The offline start makes Firebase's own installation request fail inside its library, out of
-// reach of the app; that one rejection is the start-up's, not the account screens'.
-const OFFLINE_START_NOISE = /\(installations\/app-offline\)/;
-
 /** Collects the page's uncaught errors and unhandled rejections; call `expectNone` at the end. */
 export function watchPageErrors(page: Page): { expectNone(): void } {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!OFFLINE_START_NOISE.test(error.message)) errors.push(error.message);
-  });
+  const errors = pageErrors(page);
   return {
     expectNone() {
-      expect(errors).toEqual([]);
+      expect(errors.map((error) => error.message)).toEqual([]);
     },
   };
 }
@@ -71,7 +64,7 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await screen.getByTestId('loginButtonAuth').click();
 }
 
-export const homeContainer = (page: Page) => page.getByTestId('homeScreenContainer');
+export const homeContainer = container;
 
 /** Every journey of a file starts on the seeded store and leaves it so: these journeys change accounts. */
 export function resetStoreAroundEach(): void {

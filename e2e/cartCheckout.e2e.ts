@@ -362,3 +362,40 @@ test('online payment: the success exit followed by a refused final confirmation 
   await expect(container(page).getByTestId('cartScreen')).toBeVisible();
   await expect(cartItems(page)).toHaveCount(3);
 });
+
+test('the address step tells a refused address and stays', async ({ page, request }) => {
+  // Done when: a shipping address the store refuses shows the store's message and the step stays
+  // open; a new address that the store refuses is told the same way.
+  test.setTimeout(120_000);
+  await openAddressStep(page, request);
+  const refusal = { success: 0, error: ['Warning: This address cannot be delivered to!'], data: [] };
+  await request.post('/__control/fault', {
+    data: {
+      path: '/api/rest/shippingaddress/existing',
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      body: JSON.stringify(refusal),
+      contentType: 'application/json',
+      count: 1,
+    },
+  });
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByText('Warning: This address cannot be delivered to!')).toBeVisible();
+  await shot(page, 'address-refused');
+  await page.goBack();
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toHaveCount(0);
+
+  await field(page, 'address_id').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Нова адреса' }).click();
+  await page.getByTestId('addressNext').click();
+  await expect(
+    page.getByRole('dialog').or(page.locator('[data-part="error-message"]')).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toHaveCount(0);
+  const posts = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/shippingaddress',
+  );
+  expect(posts).toHaveLength(1);
+});

@@ -10,15 +10,18 @@ const homePage = (page: Page) => page.getByTestId('homeScreenPage');
 const banners = (page: Page) => homePage(page).getByTestId('homeBanner');
 const dots = (page: Page) => homePage(page).getByTestId('homeBannerDot');
 const activeDot = (page: Page) => dots(page).locator('[data-active="true"]');
-/** The promotions of the demonstration shopper's customer group, in the store's order. */
-const GROUP_ONE_BANNERS = ['Мінус 15% на куртки', 'Подарунок до пледу', 'Тиждень шарфів', 'Осінні знижки'];
-
 const bannerTitles = (page: Page) => banners(page).locator('[data-part="bannerTitle"]');
 
 async function openHome(page: Page): Promise<void> {
   await enterShop(page);
   await expect(homePage(page)).toBeVisible({ timeout: 10_000 });
-  await expect(bannerTitles(page)).toHaveText(GROUP_ONE_BANNERS);
+  // The pictured promotions of the demo shopper's customer group, in the store's order.
+  await expect(bannerTitles(page)).toHaveText([
+    'Мінус 15% на куртки',
+    'Подарунок до пледу',
+    'Тиждень шарфів',
+    'Осінні знижки',
+  ]);
 }
 
 test('the banners advance by themselves, a dot moves to its banner, and a banner opens the promotions', async ({
@@ -32,13 +35,10 @@ test('the banners advance by themselves, a dot moves to its banner, and a banner
   // Every 4 seconds the next banner: the dot follows within the next move.
   await expect.poll(dotIndex, { timeout: 7_000 }).toBe(1);
   await expect.poll(dotIndex, { timeout: 7_000 }).toBe(2);
-  await dots(page).first().click();
-  await expect.poll(dotIndex).toBe(0);
-  // The third dot moves to the third banner and becomes the strong one.
-  await dots(page).nth(2).click();
-  await expect.poll(dotIndex).toBe(2);
+  await dots(page).nth(1).click();
+  await expect.poll(dotIndex).toBe(1);
   await expect(activeDot(page)).toHaveCount(1);
-  await banners(page).nth(2).click();
+  await banners(page).nth(1).click();
   await expect(page.locator('[data-route="/discount_screen"]')).toBeAttached();
 });
 

@@ -9,7 +9,7 @@ import {
   startOutsideDemo,
   watchPageErrors,
 } from './account.ts';
-import { DECISION_WAIT_MS, shot } from './frame.ts';
+import { DECISION_WAIT_MS, shot, storeLog } from './frame.ts';
 
 resetStoreAroundEach();
 
@@ -104,10 +104,7 @@ test('the language page switches the texts and the language the store is told', 
 
   await expect
     .poll(async () => {
-      const log = (await (await request.get('/__control/log')).json()) as {
-        path: string;
-        headers: Record<string, string>;
-      }[];
+      const log = await storeLog(request);
       return log.filter((entry) => entry.path.startsWith('/api/rest/information')).at(-1)?.headers[
         'x-oc-merchant-language'
       ];

@@ -44,22 +44,25 @@ test("promotions: each of the shopper's group with its pictures and, when dated,
   expect(errors).toEqual([]);
 });
 
-test('favourites page: without favourites the empty block leads to the home tab', async ({
-  page,
-  request,
-}) => {
-  // Done when: the favourites page of a shopper whose favourites are not loaded shows the empty
-  // block, and its button closes the page onto the home tab.
+test('favourites page: without favourites the empty block leads to the home tab', async ({ page }) => {
+  // Done when: the favourites page of a shopper without favourites shows the empty block, and
+  // its button closes the page onto the home tab.
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  // The home tab loads the favourites when it is made; here none of those loads gets through.
-  const wishlistDown = { path: '/api/rest/wishlist', method: 'GET', kind: 'status', status: 503, count: 20 };
-  expect((await request.post('/__control/fault', { data: wishlistDown })).ok()).toBe(true);
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
   await page.getByTestId('bottomBarItem2').click();
   await openRoute(page, '/my_favorite_page');
-  await expect(page.getByTestId('myFavoritePage')).toBeVisible();
+  const favourites = page.getByTestId('myFavoritePage');
+  await expect(favourites).toBeVisible();
+  // The home page's start loaded the shopper's saved favourites: taking each away leaves the
+  // empty block.
+  const tiles = favourites.getByTestId('productItem');
+  while ((await tiles.count()) > 0) {
+    const before = await tiles.count();
+    await tiles.first().getByTestId('tileFavorite').click();
+    await expect(tiles).toHaveCount(before - 1);
+  }
   await shot(page, 'favourites-empty');
   await page.getByTestId('myFavoritePage').getByRole('button').last().click();
   await expect(page.getByTestId('myFavoritePage')).toHaveCount(0);

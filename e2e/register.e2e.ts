@@ -113,6 +113,7 @@ test('the terms open the third information page', async ({ page, context }) => {
   const errors = watchPageErrors(page);
   await openRegistration(page, context);
   await page.getByTestId('registerTerms').click();
-  await expect(page.locator('[data-testid="not-built"][data-name="/information_screen"]')).toBeVisible();
+  // The store's third information page is its privacy policy.
+  await expect(page.getByTestId('informationScreen').locator('h2')).toHaveText('Політика конфіденційності');
   errors.expectNone();
 });

@@ -8,6 +8,7 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
+import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
 import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
 import { isNewAddressId } from '../contact_information_screen/widgets/CustomSelectField.tsx';
 import type { ServerChecks } from '../contact_information_screen/widgets/ServerChecks.tsx';
@@ -76,8 +77,15 @@ export async function addressNext(
   await checks.run();
   if (!formKey.validate()) return;
   if (controller.isNewAddress.value) {
-    // A new delivery address is saved by the address editor's controller, which is not built yet.
-    showMessage(tr(SOMETHING_WENT_WRONG_KEY));
+    const group = form.customer_group;
+    if (group === undefined || group === null || group === '') {
+      const cityGroup = cityCustomerGroup();
+      if (cityGroup !== undefined) form.customer_group = cityGroup;
+    }
+    // The editor tells the store's refusal itself.
+    if (!(await registry.find(AddNewAddressController).addNewAddress(form))) return;
+    void registry.find(CheckOutPaymentMethodController).updatePaymentMethods();
+    void navigator.toNamed(PAYMENT_METHOD_ROUTE);
     return;
   }
   if (demoMode) {

@@ -20,6 +20,7 @@ import { BonusCartWidget } from '../cart_screen/widgets/BonusCartWidget.tsx';
 import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
 import { AddressLine } from '../contact_information_screen/widgets/AddressLine.tsx';
 import { CheckoutAppBar } from '../contact_information_screen/widgets/CheckoutAppBar.tsx';
+import { SizeWidget } from '../order_details_two_screen/widgets/SizeWidget.tsx';
 import { confirmOrder } from './confirmOrder.ts';
 import { CheckOutSummaryController } from './controller/CheckOutSummaryController.ts';
 import { pointsAt, SliderElement } from './widgets/SliderElement.tsx';
@@ -36,22 +37,6 @@ function Block({ title, children, testId }: { title: string; children: ReactNode
   );
 }
 
-/** A value in a small rounded chip. */
-function ValueChip({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        ...AppStyle.txtBodyBlack900,
-        padding: '4px 10px',
-        borderRadius: 8,
-        backgroundColor: ColorConstant.lightGray.css,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function CheckouttwoItemWidget({ item }: { item: CartProductModel }) {
   const tr = useTr();
   const divider = (
@@ -60,7 +45,7 @@ function CheckouttwoItemWidget({ item }: { item: CartProductModel }) {
   const row = (label: ReactNode, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 }}>
       {label}
-      <ValueChip text={value} />
+      <SizeWidget values={[value]} />
     </div>
   );
   return (

@@ -20,7 +20,13 @@ export function WebPaymentFrame({ link, decide, onFailed }: PaymentPageProps) {
     }
     decide(address).then(
       (decision) => {
-        if (decision === 'cancel' && view && view.history.length > 1) view.history.back();
+        // A success may have closed the page meanwhile: its frame's history is gone with it.
+        if (decision !== 'cancel' || !view || frame.current?.contentWindow !== view) return;
+        try {
+          if (view.history.length > 1) view.history.back();
+        } catch (failure) {
+          console.warn(`The payment page could not go back: ${String(failure)}`);
+        }
       },
       (failure: unknown) => onFailed(failure),
     );

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../routes/AppRoutes.ts';
 import { byTestId, setUpShop, showRoutes } from '../product_detail_screen/testing/productTestKit.tsx';
 
 beforeEach(async () => {
-  await setUpShop();
+  await setUpShop({ english: true });
 });
 
 afterEach(() => {

@@ -32,7 +32,7 @@ import {
 let store: ProductStore;
 
 beforeEach(async () => {
-  store = await setUpShop();
+  store = await setUpShop({ english: true });
 });
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import { nextFrame } from '../../../framework/afterNextFrame.ts';
 import { locator } from '../../../framework/locator.ts';
 import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { setAppLanguage } from '../../../localization/AppLocalization.ts';
+import { setAppLanguage, setAppLocale } from '../../../localization/AppLocalization.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
@@ -34,10 +34,16 @@ export function standIn(name: string): RouteDefinition {
   };
 }
 
+export interface ShopOptions {
+  /** Show the English texts; without it every text shows as its key. */
+  readonly english?: boolean;
+}
+
 /** A fresh shop over a fresh fake store; the cart is loaded once before the views are built. */
-export async function setUpShop(): Promise<ProductStore> {
+export async function setUpShop({ english = false }: ShopOptions = {}): Promise<ProductStore> {
   await nextFrame();
-  setAppLanguage('en', 'US');
+  if (english) setAppLanguage('en', 'US');
+  else setAppLocale(undefined);
   ProgressDialogUtils.hideProgressDialog();
   navigator.reset();
   registry.reset();

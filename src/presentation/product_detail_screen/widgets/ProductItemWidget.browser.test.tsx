@@ -22,7 +22,7 @@ import { ProductItemWidget } from './ProductItemWidget.tsx';
 let store: ProductStore;
 
 beforeEach(async () => {
-  store = await setUpShop();
+  store = await setUpShop({ english: true });
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { byTestId, setUpShop } from '../testing/productTestKit.tsx';
 import { SelectedProductOptions } from './SelectedProductOptions.tsx';
 
 beforeEach(async () => {
-  await setUpShop();
+  await setUpShop({ english: true });
 });
 
 afterEach(() => {
