@@ -1,10 +1,8 @@
-import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
+import { getSize } from '../../../core/utils/sizeUtils.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
-import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { Divider } from '../../../widgets/Divider.tsx';
-import { BONUS_ICON } from '../../bonus_program_screen/widgets/ProgramBonusWidget.tsx';
+import { BonusRecordRow } from '../../bonus_program_screen/widgets/BonusRecordRow.tsx';
 
 /** Fixed in every language: bonus points are counted in hryvnias. */
 export const HRYVNIA = '₴';
@@ -32,41 +30,22 @@ export function BonusHistoryItem({
   onTap,
 }: BonusHistoryItemProps) {
   return (
-    <div data-testid="bonusHistoryItem">
-      <Divider />
-      <CustomInkWell onTap={onTap}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: getHorizontalSize(12),
-            backgroundColor: ColorConstant.white.css,
-            ...paddingStyle(getPadding({ left: 20, right: 20, top: 14, bottom: 14 })),
-          }}
-        >
-          <CustomImageView svgPath={BONUS_ICON} width={getSize(30)} height={getSize(30)} />
-          <div style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-            <div style={AppStyle.txtBodyGray600}>{date}</div>
-            <div style={AppStyle.txtBodyBlack900}>{`${description} ${orderId}`}</div>
-          </div>
-          <span
-            data-part="points"
-            style={{
-              ...AppStyle.txtBodyBlack900,
-              flex: 'none',
-              color: isSpent(points) ? ColorConstant.darkGrayText.css : ColorConstant.vibrantGreen.css,
-            }}
-          >
-            {`${points}${HRYVNIA}`}
-          </span>
-          <CustomImageView
-            svgPath="assets/images/img_arrow_right.svg"
-            width={getSize(20)}
-            height={getSize(20)}
-          />
-        </div>
-      </CustomInkWell>
-      {isLast && <Divider />}
-    </div>
+    <BonusRecordRow testId="bonusHistoryItem" lineBelow={isLast} onTap={onTap}>
+      <div style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <div style={AppStyle.txtBodyGray600}>{date}</div>
+        <div style={AppStyle.txtBodyBlack900}>{`${description} ${orderId}`}</div>
+      </div>
+      <span
+        data-part="points"
+        style={{
+          ...AppStyle.txtBodyBlack900,
+          flex: 'none',
+          color: isSpent(points) ? ColorConstant.darkGrayText.css : ColorConstant.vibrantGreen.css,
+        }}
+      >
+        {`${points}${HRYVNIA}`}
+      </span>
+      <CustomImageView svgPath="assets/images/img_arrow_right.svg" width={getSize(20)} height={getSize(20)} />
+    </BonusRecordRow>
   );
 }
