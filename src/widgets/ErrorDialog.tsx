@@ -1,4 +1,5 @@
 import { pageText } from '../core/utils/htmlText.ts';
+import { navigator } from '../framework/Navigator.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
@@ -50,3 +51,8 @@ export function ErrorDialog({ message }: ErrorDialogProps) {
 }
 
 ErrorDialog.textSelect = errorDialogText;
+
+/** Opens the error dialog over whatever is shown, with a store message or a translated text. */
+export function showErrorDialog(message: string): void {
+  void navigator.dialog(() => <ErrorDialog message={message} />);
+}

@@ -1,12 +1,9 @@
-// The address step's Next: the payment address, the shipping choice, the field checks, the
-// customer group and the shipping address, then the payment step.
-import { createElement } from 'react';
 import { tr } from '../../core/utils/appPorts.ts';
 import { demoMode } from '../../core/utils/demoMode.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../data/apiClient/ApiClientFrame.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
 import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
@@ -24,10 +21,6 @@ function storeMessage(failure: unknown): string {
   return typeof failure === 'string' ? failure : tr(SOMETHING_WENT_WRONG_KEY);
 }
 
-function showMessage(message: string): void {
-  void navigator.dialog(() => createElement(ErrorDialog, { message }));
-}
-
 /**
  * Whether the form describes a new address: it names no saved address, or the entry that
  * stands for a new one ("0"). A saved address chosen or preselected names its id.
@@ -43,7 +36,7 @@ async function stepRequest(request: () => Promise<void>): Promise<boolean> {
     await request();
     return true;
   } catch (failure) {
-    showMessage(storeMessage(failure));
+    showErrorDialog(storeMessage(failure));
     return false;
   }
 }
@@ -66,11 +59,11 @@ export async function addressNext(
     controller.isNewAddress.value = true;
   }
   if (form.shipping_type === 'pickup' && !controller.storeSelected) {
-    showMessage(tr('add_store'));
+    showErrorDialog(tr('add_store'));
     return;
   }
   if (form.shipping_type === 'address' && !controller.shippingChosen) {
-    showMessage(tr('add_shipping'));
+    showErrorDialog(tr('add_shipping'));
     return;
   }
   controller.isNewAddress.value = describesNewAddress(form);

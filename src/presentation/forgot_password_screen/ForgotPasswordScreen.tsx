@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { tr as translate } from '../../core/utils/appPorts.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { isValidEmail } from '../../core/utils/validators.ts';
@@ -11,7 +10,7 @@ import type { FormKeyProps } from '../../routes/routeArguments.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
-import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
 import { dropFocus } from '../login_screen/LoginScreen.tsx';
 import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
@@ -23,7 +22,7 @@ import type { ResetOutcome } from './controller/resetOutcome.ts';
 export const VERIFICATION_CODE_ROUTE = '/varification_code_screen';
 
 export function showResetError(message: string): void {
-  void navigator.dialog(() => createElement(ErrorDialog, { message }));
+  showErrorDialog(message);
 }
 
 /** Runs a reset request; a failure of the store client counts as an outcome without a message. */

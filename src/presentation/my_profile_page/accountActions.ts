@@ -13,7 +13,7 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { DeletePopup } from '../../widgets/DeletePopup.tsx';
-import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { QuestionDialog } from '../../widgets/QuestionDialog.tsx';
 import {
@@ -29,7 +29,7 @@ export const LOGIN_ROUTE = '/login_screen';
 export const SIGN_OUT_CLEAR_MS = 1_000;
 
 function somethingWentWrong(): void {
-  void navigator.dialog(() => createElement(ErrorDialog, { message: tr(SOMETHING_WENT_WRONG_KEY) }));
+  showErrorDialog(tr(SOMETHING_WENT_WRONG_KEY));
 }
 
 /** What a signed-out shopper's next visit must not find: the forms and the home tab choice. */

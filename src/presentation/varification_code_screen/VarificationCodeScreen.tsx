@@ -2,12 +2,11 @@ import { AuthMode } from '../../core/constants/AuthMode.ts';
 import { tr as translate } from '../../core/utils/appPorts.ts';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
-import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
 import type { VarificationCodeArgs } from '../../routes/routeArguments.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
-import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
 import { StoreLogo } from '../login_screen/widgets/StoreLogo.tsx';
 import { VarificationCodeController } from './controller/VarificationCodeController.ts';
@@ -26,7 +25,7 @@ export function checkMode(args: Pick<VarificationCodeArgs, 'email' | 'isregistra
 /** The button: an empty code is refused at once; otherwise the check of the screen's purpose. */
 export function checkCode(controller: VarificationCodeController, args: VarificationCodeArgs): void {
   if (controller.codeController.text === '') {
-    void navigator.dialog(() => <ErrorDialog message={translate('msg_enter_code')} />);
+    showErrorDialog(translate('msg_enter_code'));
     return;
   }
   switch (checkMode(args)) {
@@ -37,7 +36,7 @@ export function checkCode(controller: VarificationCodeController, args: Varifica
       // The form keeps the pending registration too, should the route have come without it.
       const registration = args.registrationModel ?? controller.registerController.registrationModel;
       if (registration) void controller.register(registration);
-      else void navigator.dialog(() => <ErrorDialog message={translate('msg_something_went_wrong')} />);
+      else showErrorDialog(translate('msg_something_went_wrong'));
       return;
     }
     default:

@@ -1,5 +1,4 @@
 import { type IObservableArray, observable } from 'mobx';
-import { createElement } from 'react';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { JsonValue } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { Address } from '../../../data/apiClient/models/Address.ts';
@@ -8,11 +7,10 @@ import type { SavedAddressArguments } from '../../../data/apiClient/requests/ord
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { Controller } from '../../../framework/Controller.ts';
-import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { tr } from '../../../localization/AppLocalization.ts';
-import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
 
@@ -32,10 +30,6 @@ export function firstStoreMessage(error: unknown): string {
       : undefined;
   if (first === undefined || first === null) return tr('msg_something_went_wrong');
   return typeof first === 'string' ? first : firstStoreMessage(first);
-}
-
-function showMessage(text: string): void {
-  void navigator.dialog(() => createElement(ErrorDialog, { message: text }));
 }
 
 /** The saved-address editor; it also posts the checkout's new shipping address. */
@@ -136,11 +130,11 @@ export class AddNewAddressController extends Controller {
       reply = await this.apiClient.createNewAddress(this.formArguments());
     } catch (failure) {
       console.warn('The new address was not saved', failure);
-      showMessage(tr('msg_something_went_wrong'));
+      showErrorDialog(tr('msg_something_went_wrong'));
       return false;
     }
     if (reply !== true) {
-      showMessage(firstStoreMessage(reply));
+      showErrorDialog(firstStoreMessage(reply));
       return false;
     }
     try {
@@ -171,7 +165,7 @@ export class AddNewAddressController extends Controller {
     try {
       const reply = await this.apiClient.addNewUserAddress(form);
       if (Array.isArray(reply)) {
-        showMessage(textForm(reply[0]));
+        showErrorDialog(textForm(reply[0]));
         return false;
       }
       const addresses = await this.apiClient.fetchUserAddresses();
@@ -183,14 +177,14 @@ export class AddNewAddressController extends Controller {
       });
       return true;
     } catch (failure) {
-      showMessage(failure instanceof Error ? failure.message : textForm(failure));
+      showErrorDialog(failure instanceof Error ? failure.message : textForm(failure));
       return false;
     }
   }
 
   private async afterAccountChange(accepted: boolean, error: unknown): Promise<boolean> {
     if (!accepted) {
-      showMessage(firstStoreMessage(error));
+      showErrorDialog(firstStoreMessage(error));
       return false;
     }
     try {

@@ -6,9 +6,9 @@ import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
+import { ORDER_DETAILS_ROUTE } from '../../check_out_three_screen/controller/CheckOutThreeController.ts';
 import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';
 
-export const ORDER_DETAILS_ROUTE = '/order_details_two_screen';
 /** A record that belongs to no order. */
 export const NO_ORDER = '0';
 

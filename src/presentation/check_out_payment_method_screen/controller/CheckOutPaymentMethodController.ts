@@ -1,12 +1,10 @@
 import { type IObservableArray, observable } from 'mobx';
-import { createElement } from 'react';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { PaymentMethod } from '../../../data/apiClient/models/PaymentMethod.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
-import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
-import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 
 /** The store's payment methods for this checkout, and the one the shopper chose. */
 export class CheckOutPaymentMethodController extends Controller {
@@ -36,7 +34,7 @@ export class CheckOutPaymentMethodController extends Controller {
       }
     }
     const message = failure instanceof Error ? failure.message : textForm(failure);
-    void navigator.dialog(() => createElement(ErrorDialog, { message }));
+    showErrorDialog(message);
   }
 
   /** The shopper's choice stands at once; the store is told, and the views follow its answer. */

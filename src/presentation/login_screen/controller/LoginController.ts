@@ -1,8 +1,3 @@
-// The sign-in form's controller, shared with the SMS code screen and the demonstration start:
-// the three sign-in flows (e-mail and password, phone and SMS code, phone through Telegram),
-// each covered by the progress dialog. Signing in stores the account in the sign-in state,
-// which runs the sign-in steps, and opens the home container.
-import { createElement } from 'react';
 import { tr } from '../../../core/utils/appPorts.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
@@ -14,7 +9,7 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
@@ -157,7 +152,7 @@ export class LoginController extends Controller {
     } catch {
       ProgressDialogUtils.hideProgressDialog();
       if (this.isClosed) return false;
-      void navigator.dialog(() => createElement(ErrorDialog, { message: tr(SOMETHING_WENT_WRONG_KEY) }));
+      showErrorDialog(tr(SOMETHING_WENT_WRONG_KEY));
       return false;
     }
   }

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { OrderDetail } from '../../../data/apiClient/models/OrderDetail.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
-import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
-import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 
 /** The order shown on the order details screen: always the one fetched last. */
@@ -49,7 +47,7 @@ export class OrderDetailsTwoController extends Controller {
     const reply = await this.apiClient.repeatOrder(detail.order_id, ids);
     if (reply.isSuccess) return true;
     ProgressDialogUtils.hideProgressDialog();
-    void navigator.dialog(() => createElement(ErrorDialog, { message: textForm(reply.error) }));
+    showErrorDialog(textForm(reply.error));
     return false;
   }
 }

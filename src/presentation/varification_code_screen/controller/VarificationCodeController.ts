@@ -1,7 +1,3 @@
-// The SMS code entry, which completes a phone sign-in, an SMS registration or a password reset
-// and so works on the sign-in, registration, home data and reset controllers: it checks the
-// code with the store, runs the resend countdown and takes codes the platform's autofill finds.
-import { createElement } from 'react';
 import { type SmsCodeAutofill, smsCodeAutofill } from '../../../core/services/smsCodeAutofill.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
@@ -17,7 +13,7 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';
+import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
@@ -58,7 +54,7 @@ function firstOfList(error: unknown): string {
 }
 
 function showError(message: string): void {
-  void navigator.dialog(() => createElement(ErrorDialog, { message }));
+  showErrorDialog(message);
 }
 
 export class VarificationCodeController extends Controller {
