@@ -35,7 +35,11 @@ const MEASURES: readonly { key: keyof Run; label: string }[] = [
   { key: 'home', label: 'decision timer → home container' },
 ];
 
-/** Watches the page for the three screens and notes the first frame that shows each. */
+/**
+ * Watches the page for the three screens and notes the first frame that shows each, telling the
+ * benchmark through `__screenShown`: the benchmark itself never polls the page, so none of its
+ * own work runs on the slowed main thread while the app starts.
+ */
 function watchScreens(): void {
   const screens: Record<string, string> = {
     welcome: '[data-testid="splashScreenDemo"]',
@@ -44,13 +48,15 @@ function watchScreens(): void {
   };
   const seen: Record<string, number> = {};
   const pending = new Set<string>();
-  (window as unknown as { __screens: Record<string, number> }).__screens = seen;
+  const page = window as unknown as { __screens: Record<string, number>; __screenShown(name: string): void };
+  page.__screens = seen;
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(screens)) {
       if (name in seen || pending.has(name) || !document.querySelector(selector)) continue;
       pending.add(name);
       requestAnimationFrame(() => {
         seen[name] = performance.now();
+        page.__screenShown(name);
       });
     }
   }).observe(document, { childList: true, subtree: true });
@@ -68,16 +74,34 @@ async function oneRun(browser: Browser, port: number): Promise<Run> {
       (key: string) => localStorage.setItem(key, 'false'),
       `CapacitorStorage.${shopHost}kbxIsFirstIntro`,
     );
+    const shown = new Map<string, () => void>();
+    const screenShown = (name: string) => {
+      const showing = new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`no ${name} screen within ${STEP_LIMIT_MS} ms`)),
+          STEP_LIMIT_MS,
+        );
+        shown.set(name, () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      // Awaited later; until then a time-out must not count as an unhandled rejection.
+      showing.catch(() => {});
+      return showing;
+    };
+    await context.exposeBinding('__screenShown', (_source, name: string) => shown.get(name)?.());
     await context.addInitScript(watchScreens);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await page.goto(`${origin}/`);
-    await page.waitForSelector('[data-testid="homeScreenDemo"]', { timeout: STEP_LIMIT_MS });
+    const chooser = screenShown('chooser');
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await chooser;
+    const home = screenShown('home');
     await page.locator(`[data-testid="cardDemo"][data-shop="${shopHost}"] button`).click();
-    await page.waitForSelector('[data-testid="homeScreenContainer"]', { timeout: STEP_LIMIT_MS });
-    await page.waitForFunction(() => 'home' in (window as unknown as { __screens: object }).__screens);
+    await home;
 
     return await page.evaluate(
       ({ welcomeMark, decisionMark }) => {
