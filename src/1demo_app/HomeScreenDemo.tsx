@@ -7,6 +7,7 @@ import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { ColorConstant } from '../theme/ColorConstant.ts';
+import { assetUrl } from '../widgets/layout.ts';
 import { CardDemo } from './CardDemo.tsx';
 import { chooseShop } from './chooseShop.ts';
 import { LAUNCHER_VIOLET, montserrat } from './launcherStyle.ts';
@@ -53,6 +54,33 @@ export function readDemoShops(
     }
   });
   return usable;
+}
+
+const warmedPictures: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes the shops' pictures ahead of the chooser (while the welcome page shows),
+ * so that its first frame does not wait behind them: each SVG picture is a document of its own
+ * that the browser builds on the main thread. A list that does not read warms nothing; the
+ * chooser reports it when it opens.
+ */
+export function warmChooserPictures(
+  service: FirebaseRemoteConfigService = new FirebaseRemoteConfigService(),
+): void {
+  if (typeof Image === 'undefined' || warmedPictures.length > 0) return;
+  let shops: DemoShopList[];
+  try {
+    shops = service.demoList;
+  } catch {
+    return;
+  }
+  for (const path of shops.flatMap((shop) => [shop.imagePath, shop.imagetitlePath])) {
+    if (!path) continue;
+    const picture = new Image();
+    picture.src = assetUrl(path);
+    picture.decode().catch(() => {});
+    warmedPictures.push(picture);
+  }
 }
 
 /** The shop chooser. The list is read once per page: a later configuration shows on the next visit. */

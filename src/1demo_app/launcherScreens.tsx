@@ -33,7 +33,11 @@ const SplashScreenDemo = lazyScreen<object, 'SplashScreenDemo'>(
   'SplashScreenDemo',
 );
 const HomeScreenDemo = lazyScreen<object, 'HomeScreenDemo'>(
-  () => withAppRoutes(import('./HomeScreenDemo.tsx')),
+  () =>
+    withAppRoutes(import('./HomeScreenDemo.tsx')).then((module) => {
+      module.warmChooserPictures();
+      return module;
+    }),
   'HomeScreenDemo',
 );
 const LoadingScreenDemo = lazyScreen<object, 'LoadingScreenDemo'>(
