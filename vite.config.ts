@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import {
+  compileEntryEagerly,
   keepFontSubsets,
   precompressBuild,
+  preloadFirstScreenChunks,
   preloadFirstScreenFonts,
   preloadPluginStandIns,
 } from './scripts/buildPlugins.ts';
@@ -25,7 +27,9 @@ export default defineConfig(({ mode }) => {
       react(),
       keepFontSubsets(),
       preloadPluginStandIns(),
+      preloadFirstScreenChunks(),
       preloadFirstScreenFonts(),
+      compileEntryEagerly(),
       precompressBuild(),
     ],
     base: './',

@@ -1,5 +1,6 @@
 // The build's own steps: font faces of the app's scripts only, preload links for what the first
 // screen needs, and compressed copies of the finished build.
+import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -44,6 +45,28 @@ export function keepFontSubsets(): Plugin {
   };
 }
 
+/**
+ * Marks the entry chunk for eager compilation: the browser then compiles its functions while the
+ * file streams in, off the main thread, instead of one by one as start-up first calls them.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    // On the written file: the build's own rewriting of the chunks puts its lines at their top
+    // until the very end, and the hint counts only as the file's first line.
+    async writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.isEntry) continue;
+        const file = resolve(options.dir ?? 'dist', output.fileName);
+        await writeFile(file, `${EAGER_COMPILE_HINT}\n${await readFile(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 /** Brotli and gzip copies of the finished build, for the demo store to send by what a client accepts. */
 export function precompressBuild(): Plugin {
   let outDir = 'dist';
@@ -59,22 +82,56 @@ export function precompressBuild(): Plugin {
   };
 }
 
+/** The platform plugins start-up calls before the first screen (the share sheet waits for a product). */
+const START_UP_PLUGINS = ['app', 'network', 'preferences', 'screen-orientation'];
+
 /**
- * Module preload links for the web stand-ins of the platform plugins. Each is fetched when its
- * plugin is first called, and start-up calls them one after another: without the links every
- * one of them would be a round trip of its own before the first screen.
+ * Module preload links for the web stand-ins of the platform plugins start-up calls. Each is
+ * fetched when its plugin is first called, and start-up calls them one after another: without
+ * the links every one of them would be a round trip of its own before the first screen.
  */
 export function preloadPluginStandIns(): Plugin {
+  const standIns = START_UP_PLUGINS.map((plugin) => `/@capacitor/${plugin}/dist/esm/web.js`);
   return headLinks('preload-plugin-stand-ins', (bundle) =>
     Object.values(bundle)
-      .filter(
-        (output) =>
-          output.type === 'chunk' &&
-          !output.isEntry &&
-          /[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(output.facadeModuleId ?? ''),
-      )
+      .filter((output) => {
+        if (output.type !== 'chunk' || output.isEntry) return false;
+        const module = (output.facadeModuleId ?? '').replaceAll('\\', '/');
+        return standIns.some((standIn) => module.endsWith(standIn));
+      })
       .map((output) => ({ rel: 'modulepreload', crossorigin: '', href: `./${output.fileName}` })),
   );
+}
+
+/**
+ * The lazily loaded modules start-up waits for before the welcome page: the page's own code and
+ * the Firebase app. Each would otherwise be requested only once the entry has run, a round trip
+ * after it.
+ */
+const FIRST_SCREEN_MODULES: readonly RegExp[] = [
+  /[\\/]src[\\/]1demo_app[\\/]SplashScreenDemo\.tsx$/,
+  /[\\/]node_modules[\\/]firebase[\\/]app[\\/]dist[\\/]esm[\\/]index\.esm\.js$/,
+];
+
+/** Module preload links for those modules' chunks and what they import, beside the entry. */
+export function preloadFirstScreenChunks(): Plugin {
+  return headLinks('preload-first-screen-chunks', (bundle) => {
+    const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const wanted = new Set<string>();
+    const add = (fileName: string) => {
+      const chunk = byName.get(fileName);
+      if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+      wanted.add(fileName);
+      for (const imported of chunk.imports) add(imported);
+    };
+    for (const module of FIRST_SCREEN_MODULES) {
+      const chunk = chunks.find((candidate) => module.test(candidate.facadeModuleId ?? ''));
+      if (!chunk) throw new Error(`the build holds no chunk of ${module} to preload`);
+      add(chunk.fileName);
+    }
+    return [...wanted].map((fileName) => ({ rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }));
+  });
 }
 
 /** Preload links for the first screen's font files, so they download beside the entry chunk. */

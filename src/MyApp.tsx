@@ -3,6 +3,7 @@
 // to build, and the overlay around the navigator. It is built once per run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { setAppRoutesLoader } from './1demo_app/appRoutesLoader.ts';
 import { launcherRoutes } from './1demo_app/launcherScreens.tsx';
 import { loadAppRoutes } from './1demo_app/loadAppRoutes.ts';
@@ -134,16 +135,20 @@ export async function runMyApp(
   setAppRoutesLoader(loadAppRoutes);
   navigator.setRoutingCallback(routingCallback);
   const locale = await shellLanguage();
-  setAppLocale(locale);
-  followDocumentLanguage();
   const initialRoute = firstRoute();
+  // The welcome page draws no translated text, so it does not wait for the tables: they
+  // download once it is on view, seconds before the chooser, the first screen with texts.
+  const textsFirst = initialRoute !== SPLASH_SCREEN_DEMO_ROUTE;
+  setAppLocale(locale, textsFirst);
+  followDocumentLanguage();
   // With its code, its language's texts and its faces at hand the first screen is built in the
   // first frame, not a suspension later, never shows a key and never shifts; they download side
   // by side.
   await Promise.all([
     navigator.preload(initialRoute).catch(() => {}),
-    loadTranslations(locale),
+    textsFirst ? loadTranslations(locale) : undefined,
     firstScreenFontsReady(),
   ]);
+  if (!textsFirst) afterFirstPaint(() => void loadTranslations(locale));
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

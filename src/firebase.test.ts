@@ -8,7 +8,9 @@ import {
 } from './core/services/FirebaseRemoteConfigService.ts';
 import {
   catchFirebaseBackgroundFailures,
+  type FirebaseDefaultApp,
   type FirebaseOptionsSetting,
+  initializeFireBaseService,
   initializeFirebaseApp,
   type RejectionSource,
   readFirebaseOptions,
@@ -35,16 +37,35 @@ describe('Firebase set-up', () => {
         }),
       getString: () => '[]',
     };
+    let handOver = (_port: RemoteConfigPort) => {};
+    const app: FirebaseDefaultApp = {
+      remoteConfig: () =>
+        new Promise((resolve) => {
+          handOver = resolve;
+        }),
+    };
     await initializeFirebaseApp(async (options) => {
       given = options;
-      return port;
+      return app;
     }, OPTIONS);
     expect(given).toEqual({ apiKey: 'k', projectId: 'p', appId: '1:2:web:3', messagingSenderId: '4' });
-    expect(remoteConfigOfDefaultApp()).toBe(port);
+    // Start-up goes on while the remote configuration's code loads; until then the defaults answer.
+    expect(remoteConfigOfDefaultApp()).not.toBe(port);
+    expect(new FirebaseRemoteConfigService().demoList.length).toBeGreaterThan(0);
+    handOver(port);
+    await vi.waitFor(() => expect(remoteConfigOfDefaultApp()).toBe(port));
     expect(new FirebaseRemoteConfigService().demoList).toEqual([]);
     finishFetch(true);
     await remoteConfigFetch;
     expect(console.debug).toHaveBeenCalledWith('Remote Config updated: true');
+  });
+
+  it('logs a remote configuration whose code does not load, and leaves the built-in defaults', async () => {
+    const lines: string[] = [];
+    const app: FirebaseDefaultApp = { remoteConfig: () => Promise.reject(new Error('chunk failed')) };
+    await expect(initializeFireBaseService(app, (line) => lines.push(line))).resolves.toBeUndefined();
+    expect(lines).toEqual(['Ошибка загрузки Remote Config: chunk failed']);
+    expect(new FirebaseRemoteConfigService().demoList.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // fetch, which runs on in the background. Firebase sits in a chunk of its own, loaded here, so
 // the first screen never waits for its download.
 
+import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { reportBackgroundFailure } from './core/services/crashReporting.ts';
 import {
   FirebaseRemoteConfigService,
@@ -37,8 +38,14 @@ export function readFirebaseOptions(text: string): FirebaseOptionsSetting {
   };
 }
 
-/** Creates the default app and answers its remote configuration; tests hand in their own. */
-export type FirebaseStarter = (options: FirebaseOptionsSetting) => Promise<RemoteConfigPort>;
+/** The default Firebase app once initialised. */
+export interface FirebaseDefaultApp {
+  /** Its remote configuration instance; the remote configuration's code loads on the first call. */
+  remoteConfig(): Promise<RemoteConfigPort>;
+}
+
+/** Initialises the default app; tests hand in their own. */
+export type FirebaseStarter = (options: FirebaseOptionsSetting) => Promise<FirebaseDefaultApp>;
 
 /** What is needed of the page to catch the rejections nobody handled. */
 export interface RejectionSource {
@@ -72,20 +79,27 @@ export function catchFirebaseBackgroundFailures(source: RejectionSource = window
   });
 }
 
+// Start-up waits for the app alone. The remote configuration, with the installations service it
+// needs, is code of its own that only the background fetch waits for; it is fetched once the
+// first screen is on view, so neither its download nor its set-up competes with that screen.
 export const loadFirebase: FirebaseStarter = async (options) => {
   catchFirebaseBackgroundFailures();
-  const [{ initializeApp }, remoteConfig] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/remote-config'),
-  ]);
-  const instance = remoteConfig.getRemoteConfig(initializeApp(options));
-  instance.defaultConfig = { ...REMOTE_CONFIG_DEFAULTS };
+  const { initializeApp } = await import('firebase/app');
+  const app = initializeApp(options);
   return {
-    async setConfigSettings(settings) {
-      instance.settings = { ...settings };
+    async remoteConfig() {
+      await new Promise<void>((resolve) => afterFirstPaint(resolve));
+      const remoteConfig = await import('firebase/remote-config');
+      const instance = remoteConfig.getRemoteConfig(app);
+      instance.defaultConfig = { ...REMOTE_CONFIG_DEFAULTS };
+      return {
+        async setConfigSettings(settings) {
+          instance.settings = { ...settings };
+        },
+        fetchAndActivate: () => remoteConfig.fetchAndActivate(instance),
+        getString: (key) => remoteConfig.getString(instance, key),
+      };
     },
-    fetchAndActivate: () => remoteConfig.fetchAndActivate(instance),
-    getString: (key) => remoteConfig.getString(instance, key),
   };
 };
 
@@ -100,12 +114,26 @@ export async function initializeFirebaseApp(
   start: FirebaseStarter = loadFirebase,
   optionsText: string = buildSettings.firebaseOptions,
 ): Promise<void> {
-  const port = await start(readFirebaseOptions(optionsText));
-  setRemoteConfigOfDefaultApp(port);
-  remoteConfigFetch = initializeFireBaseService();
+  const app = await start(readFirebaseOptions(optionsText));
+  remoteConfigFetch = initializeFireBaseService(app);
 }
 
-/** Fetches and activates the remote configuration of the default app; never fails. */
-export async function initializeFireBaseService(): Promise<void> {
-  await new FirebaseRemoteConfigService().initialize();
+/**
+ * Takes the default app's remote configuration instance, then fetches and activates it; never
+ * fails. Until the instance is here, the launcher reads the built-in defaults, which is what
+ * the instance itself answers before a fetch.
+ */
+export async function initializeFireBaseService(
+  app: FirebaseDefaultApp,
+  debug: (line: string) => void = (line) => console.debug(line),
+): Promise<void> {
+  let port: RemoteConfigPort;
+  try {
+    port = await app.remoteConfig();
+  } catch (failure) {
+    debug(`Ошибка загрузки Remote Config: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return;
+  }
+  setRemoteConfigOfDefaultApp(port);
+  await new FirebaseRemoteConfigService(port, { debug }).initialize();
 }

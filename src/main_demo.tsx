@@ -2,6 +2,7 @@
 // and crash reporting comes last and runs the app shell. Each awaited step is guarded: a step
 // that fails is reported and the app starts with what it has (a failed history box means no
 // search history; search itself still works). The UI toolkit needs no start of its own here.
+import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { init } from './1demo_app/init.ts';
 import { lockPortraitUp, SystemChromeService } from './core/services/deviceChrome.ts';
 import { BoxStore } from './core/storage/BoxStore.ts';
@@ -69,7 +70,8 @@ export const defaultStartupPorts: StartupPorts = {
     registry.put(PrefUtils, new PrefUtils());
   },
   registerConnectivity() {
-    preloadNoInternetPicture();
+    // Fetched while there is a connection, but behind the first screen's own files.
+    afterFirstPaint(preloadNoInternetPicture);
     registry.put(NetworkStatusController, new NetworkStatusController({ openDialog: openNoInternetDialog }), {
       permanent: true,
     });
@@ -84,8 +86,12 @@ export const defaultStartupPorts: StartupPorts = {
     registry.put(HiveRepository, new NoHistoryRepository());
   },
   async loadDateData() {
-    // The platform's Intl carries the date data of every language; this only confirms it.
-    Intl.DateTimeFormat.supportedLocalesOf([...DATE_LOCALES]);
+    // The platform's Intl carries the date data of every language. Asking it which ones it
+    // supports would make it load that data now, in front of the first screen (a tenth of a
+    // second on a slow phone); the first date shown loads it instead.
+    if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
+      throw new Error(`the platform has no date formatting for ${DATE_LOCALES.join(', ')}`);
+    }
   },
   lockPortraitUp,
   setWhiteStatusBar: () => SystemChromeService.setStatusBarColor(ColorConstant.white),

@@ -4,9 +4,7 @@
 // the first screen that can open one of its routes, the chooser or the connectivity screen, so
 // that no route of it is ever opened before the table is in force.
 import type { ComponentType } from 'react';
-import { deviceLanguageCode } from '../core/services/LocaleService.ts';
 import type { RouteDefinition } from '../framework/Navigator.ts';
-import { loadTranslations } from '../localization/AppLocalization.ts';
 import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
 import {
@@ -56,11 +54,9 @@ export const launcherRoutes: readonly RouteDefinition[] = [
 ];
 
 /**
- * Starts downloading what the welcome page needs besides the entry, its code and the texts of
- * the device's language with the Ukrainian fallback, so that they arrive while start-up runs
- * rather than after it. Only downloads: the shell still decides the first route and language.
+ * Starts downloading the welcome page's code, so that it arrives while start-up runs rather
+ * than after it. Only downloads: the shell still decides the first route.
  */
 export function prefetchFirstScreen(): void {
   void preloadScreen(SplashScreenDemo).catch(() => {});
-  void loadTranslations({ languageCode: deviceLanguageCode() });
 }

@@ -29,6 +29,7 @@ const TABLE_LOADERS: Readonly<Record<LocaleTag, () => Promise<TranslationTable>>
 
 const loadedTables = new Map<LocaleTag, TranslationTable>();
 const tableLoads = new Map<LocaleTag, Promise<void>>();
+let downloadsUnderWay = 0;
 
 /** The translations provider: the tables loaded so far, under their locale tags, in a fixed order. */
 export class AppLocalization {
@@ -101,6 +102,12 @@ function loadTable(tag: LocaleTag): Promise<void> {
       },
     );
     tableLoads.set(tag, loading);
+    downloadsUnderWay += 1;
+    void loading
+      .finally(() => {
+        downloadsUnderWay -= 1;
+      })
+      .catch(() => {});
   }
   return loading;
 }
@@ -158,10 +165,14 @@ function toEngineCode(locale: AppLocale): string {
 
 /**
  * The text of a key in a given locale: that locale's table (full tag, then language), else
- * the Ukrainian table, else the key itself. Without a locale the key itself.
+ * the Ukrainian table, else the key itself. Without a locale the key itself. While the first
+ * tables are still on their way the text is empty: a view drawn that early shows no key, and
+ * is rebuilt when they arrive.
  */
 export function translate(key: string, locale: AppLocale | undefined): string {
-  if (!locale || !engine) return key;
+  if (!locale) return key;
+  if (loadedTables.size === 0) return downloadsUnderWay > 0 ? '' : key;
+  if (!engine) return key;
   return engine.t(key, { lng: toEngineCode(canonicalLocale(locale)), skipInterpolation: true });
 }
 
@@ -191,10 +202,11 @@ export function getAppLocale(): AppLocale | undefined {
 
 /**
  * Sets the current locale; every text built afterwards is in that language. Its table is
- * downloaded when it is not here yet (await `loadTranslations` first to switch in one step);
- * until it arrives the texts are the Ukrainian ones, and views rebuild when it does.
+ * downloaded when it is not here yet (await `loadTranslations` first to switch in one step),
+ * unless `download` is false (the caller downloads it itself); until it arrives the texts are
+ * the Ukrainian ones, and views rebuild when it does.
  */
-export function setAppLocale(locale: AppLocale | undefined): void {
+export function setAppLocale(locale: AppLocale | undefined, download = true): void {
   const next = locale ? canonicalLocale(locale) : undefined;
   if (compareStructural(next, currentLocale.get())) return;
   runInAction(() => {
@@ -202,7 +214,7 @@ export function setAppLocale(locale: AppLocale | undefined): void {
     textsVersion.set(textsVersion.get() + 1);
   });
   for (const listener of [...listeners]) listener(next);
-  if (next) void loadTranslations(next);
+  if (next && download) void loadTranslations(next);
 }
 
 /** Shorthand for `setAppLocale` with a language code ("ru") and an optional country ("US"). */

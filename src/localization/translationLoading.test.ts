@@ -52,6 +52,29 @@ describe('tables downloaded by language', () => {
     expect(t.translate('lbl_ok', { languageCode: 'ru' })).toBe('Хорошо');
   });
 
+  it('shows empty texts while the first tables download, then the texts, or the keys when they fail', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const arriving = t.loadTranslations({ languageCode: 'en' });
+    expect(t.translate('lbl_cart', { languageCode: 'en' })).toBe('');
+    await arriving;
+    expect(t.translate('lbl_cart', { languageCode: 'en' })).toBe('Cart');
+
+    vi.resetModules();
+    vi.doMock('./tables/ukUa.ts', () => {
+      throw new Error('offline');
+    });
+    vi.doMock('./tables/roRo.ts', () => {
+      throw new Error('offline');
+    });
+    const offline: Translations = await import('./AppLocalization.ts');
+    const failing = offline.loadTranslations({ languageCode: 'ro' });
+    expect(offline.translate('lbl_ok', { languageCode: 'ro' })).toBe('');
+    await failing;
+    expect(offline.translate('lbl_ok', { languageCode: 'ro' })).toBe('lbl_ok');
+    vi.doUnmock('./tables/ukUa.ts');
+    vi.doUnmock('./tables/roRo.ts');
+  });
+
   it('shows the keys while the translation library does not download, and the texts once it does', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.doMock('i18next', () => {
