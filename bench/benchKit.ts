@@ -1,7 +1,7 @@
 // What the benchmarks share: the port, the build, the demo store serving a build, medians and tables.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { type DemoStore, startDemoStore } from '../demo-store/app.ts';
 
 export const ROOT = join(import.meta.dirname, '..');
@@ -84,4 +84,50 @@ export function printTable(
     `|${widths.map((width, column) => (column === 0 ? `-${'-'.repeat(width + 1)}` : `${'-'.repeat(width + 1)}:`)).join('|')}|`,
   );
   for (const row of rows) console.log(line(row));
+}
+
+/** A build measured by a benchmark: its label in the tables, its folder and its runs so far. */
+export interface BenchBuild<R> {
+  readonly label: string;
+  readonly folder: string;
+  readonly runs: R[];
+}
+
+/** The build folders given after the command, at most one. */
+export function otherFolders(): string[] {
+  const others = process.argv.slice(2).map(folderArgument);
+  if (others.length > 1) throw new Error('give at most one other build folder');
+  return others;
+}
+
+/** This build, made for `port`, and the other folders given, each with no runs yet. */
+export function buildsToMeasure<R>(port: number, others: readonly string[]): BenchBuild<R>[] {
+  const builds: BenchBuild<R>[] = [{ label: 'this build', folder: buildApp(port), runs: [] }];
+  for (const folder of others) builds.push({ label: basename(folder), folder, runs: [] });
+  return builds;
+}
+
+/**
+ * Measures every build `runs` times, the builds taking turns run by run so both meet the machine
+ * in the same state; each run has the demo store serving its build on `port`.
+ */
+export async function runInTurns<R>(
+  builds: readonly BenchBuild<R>[],
+  runs: number,
+  port: number,
+  measure: () => Promise<R>,
+  report: (build: BenchBuild<R>, run: number, result: R) => void,
+): Promise<void> {
+  for (let i = 0; i < runs; i++) {
+    for (const build of builds) {
+      const store = await serveBuild(build.folder, port);
+      try {
+        const result = await measure();
+        build.runs.push(result);
+        report(build, i, result);
+      } finally {
+        await store.close();
+      }
+    }
+  }
 }

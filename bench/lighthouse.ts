@@ -7,10 +7,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
 import { requireChromium } from '../scripts/chromium.ts';
-import { benchPort, buildApp, folderArgument, median, printTable, serveBuild } from './benchKit.ts';
+import { benchPort, buildsToMeasure, median, otherFolders, printTable, runInTurns } from './benchKit.ts';
 
 const RUNS = 3;
 const BROWSER_START_LIMIT_MS = 20_000;
@@ -120,33 +120,21 @@ async function oneRun(url: string): Promise<Result> {
   }
 }
 
-interface Build {
-  readonly label: string;
-  readonly folder: string;
-  readonly runs: Result[];
-}
-
-const others = process.argv.slice(2).map(folderArgument);
-if (others.length > 1) throw new Error('give at most one other build folder');
+const others = otherFolders();
 const port = await benchPort(others.length > 0);
-const builds: Build[] = [{ label: 'this build', folder: buildApp(port), runs: [] }];
-for (const folder of others) builds.push({ label: basename(folder), folder, runs: [] });
+const builds = buildsToMeasure<Result>(port, others);
 const url = `http://localhost:${port}/`;
 
-for (let i = 0; i < RUNS; i++) {
-  for (const build of builds) {
-    const store = await serveBuild(build.folder, port);
-    try {
-      const lhr = await oneRun(url);
-      console.log(
-        `${build.label} run ${i + 1}/${RUNS}: ${METRICS.map((m) => `${m.label} ${m.show(m.read(lhr))}`).join(', ')}`,
-      );
-      build.runs.push(lhr);
-    } finally {
-      await store.close();
-    }
-  }
-}
+await runInTurns(
+  builds,
+  RUNS,
+  port,
+  () => oneRun(url),
+  (build, i, lhr) =>
+    console.log(
+      `${build.label} run ${i + 1}/${RUNS}: ${METRICS.map((m) => `${m.label} ${m.show(m.read(lhr))}`).join(', ')}`,
+    ),
+);
 
 const first = builds[0].runs[0];
 const header = ['metric', ...builds.map((build) => `${build.label} (median of ${RUNS})`), 'goal'];

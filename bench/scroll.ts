@@ -3,61 +3,27 @@
 // scrolled by steps of half a screen until its last page is in and its end is reached. It
 // reports the longest main-thread task and how many exceed 50 ms, the frame times while
 // scrolling, and the JavaScript heap (after a collection) with the first page shown and after
-// paging to the end. Usage: BENCH_PORT=<port> npm run bench:scroll (the port the store may use).
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from 'playwright';
+// paging to the end. Given a second build folder (one built for the same port, e.g. from an
+// earlier commit), it runs both in turns and prints them side by side, so a change is judged on
+// the same machine at the same moment.
+// Usage: BENCH_PORT=<port> npm run bench:scroll [-- <other build folder>] (the port the store
+// may use, which a given folder must have been built for; BENCH_RUNS=n runs per build, 1 unless given).
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright';
 import { requireChromium } from '../scripts/chromium.ts';
+import { buildsToMeasure, otherFolders, printTable, runInTurns } from './benchKit.ts';
 
-const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8080);
 const ORIGIN = `http://localhost:${PORT}`;
 const SHOP_HOST = `localhost:${PORT}`;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 428, height: 882 };
-const SERVER_START_LIMIT_MS = 20_000;
 const STEP_LIMIT_MS = 60_000;
 const LONG_TASK_MS = 50;
 const LONG_CATEGORY = 'Ярмарок';
 const LAST_PRODUCT = 'Ярмарковий лот 320';
 const SCROLL_PAUSE_MS = 120;
 const MAX_SCROLL_STEPS = 2_000;
-
-function build(): void {
-  const vite = join(ROOT, 'node_modules/.bin/vite');
-  const result = spawnSync(vite, ['build', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // The demonstration shops of the build point at the port the store is started on.
-    env: { ...process.env, PORT: String(PORT) },
-  });
-  if (result.status !== 0) throw new Error('vite build failed');
-}
-
-async function answering(): Promise<boolean> {
-  try {
-    return (await fetch(`${ORIGIN}/__control/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startStore(): Promise<ChildProcess> {
-  if (await answering()) throw new Error(`port ${PORT} is taken: stop whatever serves it and run again`);
-  const store = spawn(process.execPath, [join(ROOT, 'demo-store/server.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STORE_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const until = Date.now() + SERVER_START_LIMIT_MS;
-  while (Date.now() < until) {
-    if (store.exitCode !== null) throw new Error(`the demo store exited (is port ${PORT} taken?)`);
-    if (await answering()) return store;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  store.kill();
-  throw new Error('the demo store did not start');
-}
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 1);
 
 /** Collects long tasks and frame times from the moment `start` is called in the page. */
 function installProbes(): void {
@@ -104,64 +70,107 @@ async function scrollToEnd(page: Page): Promise<number> {
   throw new Error('the end of the category was never reached');
 }
 
-build();
-const store = await startStore();
-const browser = await chromium.launch({ executablePath: requireChromium() });
-try {
+interface Run {
+  steps: number;
+  seconds: number;
+  cells: number;
+  longTasks: number[];
+  frames: number[];
+  firstPageHeap: number;
+  endHeap: number;
+}
+
+async function oneRun(browser: Browser): Promise<Run> {
   await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'uk-UA' });
-  await context.addInitScript(
-    (key: string) => localStorage.setItem(key, 'false'),
-    `CapacitorStorage.${SHOP_HOST}kbxIsFirstIntro`,
-  );
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  try {
+    await context.addInitScript(
+      (key: string) => localStorage.setItem(key, 'false'),
+      `CapacitorStorage.${SHOP_HOST}kbxIsFirstIntro`,
+    );
+    await context.addInitScript(installProbes);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
 
-  await page.goto(`${ORIGIN}/`);
-  await page.waitForSelector('[data-testid="homeScreenDemo"]', { timeout: STEP_LIMIT_MS });
-  await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_HOST}"] button`).click();
-  await page.waitForSelector('[data-testid="homeScreenContainer"]', { timeout: STEP_LIMIT_MS });
-  await page.getByTestId('bottomBarItem1').click();
-  await page
-    .getByTestId('categoriesList')
-    .getByTestId('categoryCard')
-    .filter({ hasText: LONG_CATEGORY })
-    .click();
-  await page.getByTestId('productCell').first().waitFor({ timeout: STEP_LIMIT_MS });
-  await page.waitForTimeout(1_000);
+    await page.goto(`${ORIGIN}/`);
+    await page.waitForSelector('[data-testid="homeScreenDemo"]', { timeout: STEP_LIMIT_MS });
+    await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_HOST}"] button`).click();
+    await page.waitForSelector('[data-testid="homeScreenContainer"]', { timeout: STEP_LIMIT_MS });
+    await page.getByTestId('bottomBarItem1').click();
+    await page
+      .getByTestId('categoriesList')
+      .getByTestId('categoryCard')
+      .filter({ hasText: LONG_CATEGORY })
+      .click();
+    await page.getByTestId('productCell').first().waitFor({ timeout: STEP_LIMIT_MS });
+    await page.waitForTimeout(1_000);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const firstPageHeap = await heapAfterCollection(cdp);
-  await page.evaluate(() => {
-    (window as unknown as { __probe: { started: boolean } }).__probe.started = true;
-  });
-  const started = Date.now();
-  const steps = await scrollToEnd(page);
-  const seconds = (Date.now() - started) / 1000;
-  const probe = await page.evaluate(
-    () => (window as unknown as { __probe: { longTasks: number[]; frames: number[] } }).__probe,
-  );
-  const endHeap = await heapAfterCollection(cdp);
-  const cells = await page.getByTestId('productCell').count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const firstPageHeap = await heapAfterCollection(cdp);
+    await page.evaluate(() => {
+      (window as unknown as { __probe: { started: boolean } }).__probe.started = true;
+    });
+    const started = Date.now();
+    const steps = await scrollToEnd(page);
+    const seconds = (Date.now() - started) / 1000;
+    const probe = await page.evaluate(
+      () => (window as unknown as { __probe: { longTasks: number[]; frames: number[] } }).__probe,
+    );
+    const endHeap = await heapAfterCollection(cdp);
+    const cells = await page.getByTestId('productCell').count();
+    return { steps, seconds, cells, ...probe, firstPageHeap, endHeap };
+  } finally {
+    await context.close();
+  }
+}
 
-  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-  const longest = Math.max(0, ...probe.longTasks);
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+const over = (run: Run) => run.longTasks.filter((d) => d > LONG_TASK_MS).length;
+const longest = (values: readonly number[]) => Math.max(0, ...values);
+
+function describeRun(label: string, run: Run): void {
   console.log(
-    `\nScrolling "${LONG_CATEGORY}" to its end, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`,
-  );
-  console.log(`scroll steps: ${steps} in ${seconds.toFixed(1)} s; cells built at the end: ${cells}`);
-  console.log(
-    `long tasks (> ${LONG_TASK_MS} ms): ${probe.longTasks.filter((d) => d > LONG_TASK_MS).length}; longest task: ${longest.toFixed(0)} ms`,
-  );
-  console.log(
-    `frame times: median ${percentile(probe.frames, 0.5).toFixed(1)} ms, p95 ${percentile(probe.frames, 0.95).toFixed(1)} ms, longest ${Math.max(0, ...probe.frames).toFixed(1)} ms over ${probe.frames.length} frames`,
+    `${label}: scroll steps ${run.steps} in ${run.seconds.toFixed(1)} s; cells built at the end: ${run.cells}`,
   );
   console.log(
-    `heap: first page ${mb(firstPageHeap)} MB, after paging to the end ${mb(endHeap)} MB (${(endHeap / firstPageHeap).toFixed(2)}×)`,
+    `  long tasks (> ${LONG_TASK_MS} ms): ${over(run)}; longest task: ${longest(run.longTasks).toFixed(0)} ms`,
   );
-  await context.close();
+  console.log(
+    `  frame times: median ${percentile(run.frames, 0.5).toFixed(1)} ms, p95 ${percentile(run.frames, 0.95).toFixed(1)} ms, longest ${longest(run.frames).toFixed(1)} ms over ${run.frames.length} frames`,
+  );
+  console.log(
+    `  heap: first page ${mb(run.firstPageHeap)} MB, after paging to the end ${mb(run.endHeap)} MB (${(run.endHeap / run.firstPageHeap).toFixed(2)}×)`,
+  );
+}
+
+const ROWS: readonly { label: string; cell: (run: Run) => string }[] = [
+  { label: `tasks over ${LONG_TASK_MS} ms`, cell: (run) => String(over(run)) },
+  { label: 'longest task, ms', cell: (run) => longest(run.longTasks).toFixed(0) },
+  { label: 'frame median, ms', cell: (run) => percentile(run.frames, 0.5).toFixed(1) },
+  { label: 'frame p95, ms', cell: (run) => percentile(run.frames, 0.95).toFixed(1) },
+  { label: 'longest frame, ms', cell: (run) => longest(run.frames).toFixed(1) },
+  { label: 'heap first page → end, MB', cell: (run) => `${mb(run.firstPageHeap)} → ${mb(run.endHeap)}` },
+  { label: 'heap ratio', cell: (run) => `${(run.endHeap / run.firstPageHeap).toFixed(2)}×` },
+];
+
+const builds = buildsToMeasure<Run>(PORT, otherFolders());
+const browser = await chromium.launch({ executablePath: requireChromium() });
+try {
+  await runInTurns(
+    builds,
+    RUNS,
+    PORT,
+    () => oneRun(browser),
+    (build, i, run) => describeRun(`${build.label} run ${i + 1}/${RUNS}`, run),
+  );
+  const columns = builds.flatMap((build) =>
+    build.runs.map((_, i) => (RUNS > 1 ? `${build.label} ${i + 1}` : build.label)),
+  );
+  printTable(
+    `Scrolling "${LONG_CATEGORY}" to its end, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    ['measure', ...columns],
+    ROWS.map((row) => [row.label, ...builds.flatMap((build) => build.runs).map(row.cell)]),
+  );
 } finally {
   await browser.close();
-  store.kill();
 }

@@ -9,10 +9,17 @@
 // so a change is judged on the same machine at the same moment.
 // Usage: npm run bench:start [-- <other build folder>] (PORT=n to serve on that port, which a
 // given folder must have been built for; BENCH_RUNS=n for another number of runs, at least 5).
-import { basename } from 'node:path';
 import { type Browser, chromium } from 'playwright';
 import { requireChromium } from '../scripts/chromium.ts';
-import { benchPort, buildApp, folderArgument, median, printTable, serveBuild } from './benchKit.ts';
+import {
+  type BenchBuild,
+  benchPort,
+  buildsToMeasure,
+  median,
+  otherFolders,
+  printTable,
+  runInTurns,
+} from './benchKit.ts';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || MIN_RUNS);
@@ -124,11 +131,7 @@ async function oneRun(browser: Browser, port: number): Promise<Run> {
   }
 }
 
-interface Build {
-  readonly label: string;
-  readonly folder: string;
-  readonly runs: Run[];
-}
+type Build = BenchBuild<Run>;
 
 function summary(build: Build, key: keyof Run): { median: number; cells: string[] } {
   const values = build.runs.map((run) => run[key]);
@@ -155,28 +158,21 @@ function printBuilds(builds: readonly Build[]): void {
   );
 }
 
-const others = process.argv.slice(2).map(folderArgument);
-if (others.length > 1) throw new Error('give at most one other build folder');
+const others = otherFolders();
 const port = await benchPort(others.length > 0);
-const builds: Build[] = [{ label: 'this build', folder: buildApp(port), runs: [] }];
-for (const folder of others) builds.push({ label: basename(folder), folder, runs: [] });
+const builds = buildsToMeasure<Run>(port, others);
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
-  // The builds take turns run by run, so both meet the machine in the same state.
-  for (let i = 0; i < RUNS; i++) {
-    for (const build of builds) {
-      const store = await serveBuild(build.folder, port);
-      try {
-        const run = await oneRun(browser, port);
-        console.log(
-          `${build.label} run ${i + 1}/${RUNS}: welcome ${run.welcome.toFixed(0)} ms, chooser ${run.chooser.toFixed(0)} ms, home ${run.home.toFixed(0)} ms`,
-        );
-        build.runs.push(run);
-      } finally {
-        await store.close();
-      }
-    }
-  }
+  await runInTurns(
+    builds,
+    RUNS,
+    port,
+    () => oneRun(browser, port),
+    (build, i, run) =>
+      console.log(
+        `${build.label} run ${i + 1}/${RUNS}: welcome ${run.welcome.toFixed(0)} ms, chooser ${run.chooser.toFixed(0)} ms, home ${run.home.toFixed(0)} ms`,
+      ),
+  );
   printBuilds(builds);
 } finally {
   await browser.close();

@@ -119,11 +119,22 @@ function Loading({ boxWidth }: { boxWidth: number | string | undefined }) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+// Addresses whose picture has loaded in this session: the browser keeps them, so showing one again
+// (a grid tile scrolled back in, the same product on another screen) needs no indicator, nor the
+// extra render when it would go. Bounded, since a long session may see many pictures.
+const LOADED_LIMIT = 2000;
+const loadedAddresses = new Set<string>();
+
+function rememberLoaded(url: string): void {
+  if (loadedAddresses.size >= LOADED_LIMIT) loadedAddresses.clear();
+  loadedAddresses.add(url);
+}
+
 // A network picture with its indicator while it loads; `url` is its key, so a new address
 // starts loading afresh. The browser's HTTP cache keeps what was downloaded.
 function NetworkPicture(props: CustomImageViewProps & { url: string; svg: boolean; filter?: string }) {
   const { url, svg, width, height, fit, filter, alt } = props;
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(url) ? 'loaded' : 'loading'));
   if (state === 'failed') {
     // A failed SVG has no picture of its own; a failed raster shows the "not found" picture.
     if (svg) return <div data-part="image-failed" style={{ width, height }} />;
@@ -150,8 +161,14 @@ function NetworkPicture(props: CustomImageViewProps & { url: string; svg: boolea
         filter={filter}
         alt={alt}
         hidden={state === 'loading'}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          rememberLoaded(url);
+          setState('loaded');
+        }}
+        onError={() => {
+          loadedAddresses.delete(url);
+          setState('failed');
+        }}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 /** The share of the scroll extent past which a list asks for its next page. */
 export const LOAD_MORE_THRESHOLD = 0.9;
@@ -23,11 +23,19 @@ export function InfiniteListPagination({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
       const element = event.currentTarget;
       const maxExtent = element.scrollHeight - element.clientHeight;
-      if (element.scrollTop > threshold * maxExtent) loadMore.current();
+      if (element.scrollTop <= threshold * maxExtent || asking.current !== undefined) return;
+      // Scroll events run in the frame that draws the scroll; the request starts in a task of its
+      // own, so building it never lengthens that frame.
+      asking.current = setTimeout(() => {
+        asking.current = undefined;
+        loadMore.current();
+      }, 0);
     },
     [threshold],
   );

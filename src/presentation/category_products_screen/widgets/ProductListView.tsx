@@ -1,18 +1,34 @@
-import { type CSSProperties, forwardRef, type ReactNode } from 'react';
+import {
+  type CSSProperties,
+  forwardRef,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
 import { type GridComponents, VirtuosoGrid } from 'react-virtuoso';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
+import { DeferBuilds, useDeferredBuild } from '../../../widgets/deferredBuild.ts';
 import { InfiniteListPagination } from '../../../widgets/InfiniteListPagination.tsx';
-import { ProductItemWidget } from '../../product_detail_screen/widgets/ProductItemWidget.tsx';
+import {
+  ProductItemWidget,
+  ProductTilePlace,
+} from '../../product_detail_screen/widgets/ProductItemWidget.tsx';
 
 /** Width to height of a grid cell. */
 export const PRODUCT_CELL_ASPECT_RATIO = 0.55;
 const GAP = 16;
 
-/** How far beyond the screen the grid keeps cells built, so a quick scroll shows no blank rows. */
-const OVERSCAN_PX = 600;
+/**
+ * How far beyond the screen the grid keeps cells, in pixels: below, so a tile is built before
+ * the scroll shows it; above, so a short way back shows built tiles.
+ */
+const BUILT_BEYOND_SCREEN = { top: 300, bottom: 900 };
 
 const GridList: GridComponents['List'] = forwardRef(function GridList({ style, children, ...props }, ref) {
   const gridStyle: CSSProperties = {
@@ -51,6 +67,49 @@ export function openProduct(product: ProductModel): void {
 }
 
 /**
+ * One cell of the grid. The tiles of the first rows are built with the grid; those a scroll brings
+ * in wait for their turn in the build queue behind an empty card, so the scroll's own frame stays short.
+ */
+const GridCell = memo(function GridCell({ product }: { product: ProductModel }): ReactNode {
+  const built = useDeferredBuild(useContext(DeferBuilds).current);
+  return (
+    <CustomInkWell testId="productCell" style={{ height: '100%' }} onTap={() => openProduct(product)}>
+      {built ? <ProductItemWidget product={product} /> : <ProductTilePlace />}
+    </CustomInkWell>
+  );
+});
+
+/** The virtual grid; a new state of the list that keeps its products does not draw it again. */
+const ProductGrid = memo(function ProductGrid({
+  products,
+  scroller,
+}: {
+  products: readonly ProductModel[];
+  scroller: HTMLElement;
+}): ReactNode {
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const onScroll = () => {
+      scrolled.current = true;
+    };
+    scroller.addEventListener('scroll', onScroll, { once: true, passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  const itemContent = useCallback((index: number) => <GridCell product={products[index]} />, [products]);
+  return (
+    <DeferBuilds.Provider value={scrolled}>
+      <VirtuosoGrid
+        customScrollParent={scroller}
+        totalCount={products.length}
+        increaseViewportBy={BUILT_BEYOND_SCREEN}
+        components={COMPONENTS}
+        itemContent={itemContent}
+      />
+    </DeferBuilds.Provider>
+  );
+});
+
+/**
  * A two-column grid of product tiles in its own paging scroller. Only the rows near the screen
  * are built, so a category of hundreds of products scrolls as lightly as one page.
  */
@@ -69,24 +128,7 @@ export function ProductListView({
       onLoadMore={onLoadMore}
       builder={(scroller) => (
         <>
-          <VirtuosoGrid
-            customScrollParent={scroller}
-            totalCount={products.length}
-            overscan={OVERSCAN_PX}
-            components={COMPONENTS}
-            itemContent={(index) => {
-              const product = products[index];
-              return (
-                <CustomInkWell
-                  testId="productCell"
-                  style={{ height: '100%' }}
-                  onTap={() => openProduct(product)}
-                >
-                  <ProductItemWidget product={product} />
-                </CustomInkWell>
-              );
-            }}
-          />
+          <ProductGrid products={products} scroller={scroller} />
           {footer}
         </>
       )}

@@ -2,7 +2,7 @@
 // and a cart button whose label and action follow the product's stock and the cart. Opening the
 // product page on a tap of the card is the grid's business.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
@@ -17,6 +17,7 @@ import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomIconButton } from '../../../widgets/CustomIconButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { Deferred } from '../../../widgets/deferredBuild.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
@@ -91,6 +92,28 @@ const FavoriteToggle = observer(function FavoriteToggle({
   );
 });
 
+/** The card's own box: its background, border and corners. */
+function tileFrameStyle(): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: ColorConstant.productBackground.css,
+    border: `1px solid ${ColorConstant.productBorder.css}`,
+    borderRadius: getHorizontalSize(10),
+    overflow: 'hidden',
+  };
+}
+
+/**
+ * The empty card a grid shows where a tile is still to be built. It lives for a few frames only,
+ * so it is not an observer: a brand colour changes during the splash, never under a grid.
+ */
+export function ProductTilePlace(): ReactNode {
+  return <div data-part="tile-place" style={tileFrameStyle()} />;
+}
+
 export const ProductItemWidget = observer(function ProductItemWidget({ product }: ProductItemWidgetProps) {
   const tr = useTr();
   const [controllers] = useState<TileControllers>(() => {
@@ -126,32 +149,23 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
   };
 
   return (
-    <div
-      data-testid="productItem"
-      data-product={product.product_id}
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: ColorConstant.productBackground.css,
-        border: `1px solid ${ColorConstant.productBorder.css}`,
-        borderRadius: getHorizontalSize(10),
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="productItem" data-product={product.product_id} style={tileFrameStyle()}>
       <div
         style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'flex-end' }}
       >
-        <CustomImageView
-          {...picture}
-          width={undefined}
-          fit="cover"
-          alignment="bottomCenter"
-          alt={product.name}
-        />
+        <Deferred>
+          <CustomImageView
+            {...picture}
+            width={undefined}
+            fit="cover"
+            alignment="bottomCenter"
+            alt={product.name}
+          />
+        </Deferred>
         <div style={{ position: 'absolute', top: getSize(8), right: getSize(8) }}>
-          <FavoriteToggle products={products} productId={product.product_id} />
+          <Deferred>
+            <FavoriteToggle products={products} productId={product.product_id} />
+          </Deferred>
         </div>
         {hasReward && (
           <div
@@ -168,7 +182,9 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
               backgroundColor: ColorConstant.primary.withOpacity(BONUS_CHIP_OPACITY).css,
             }}
           >
-            <CustomImageView svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
+            <Deferred>
+              <CustomImageView svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
+            </Deferred>
             <span style={{ ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) }}>{product.reward}</span>
           </div>
         )}
@@ -219,14 +235,16 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
             {product.price_formated}
           </div>
         </div>
-        <div style={{ marginTop: getSize(8) }}>
-          <CustomButton
-            buttonKey="tileCartButton"
-            height={getSize(36)}
-            fontStyle="SFUITextSemibold14WhiteA700"
-            text={tr(cartButtonLabel(product, isInCart))}
-            onTap={enabled ? () => void onCartTap() : undefined}
-          />
+        <div style={{ marginTop: getSize(8), minHeight: getSize(36) }}>
+          <Deferred>
+            <CustomButton
+              buttonKey="tileCartButton"
+              height={getSize(36)}
+              fontStyle="SFUITextSemibold14WhiteA700"
+              text={tr(cartButtonLabel(product, isInCart))}
+              onTap={enabled ? () => void onCartTap() : undefined}
+            />
+          </Deferred>
         </div>
       </div>
     </div>

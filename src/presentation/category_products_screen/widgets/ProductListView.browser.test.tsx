@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
+import { productJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
+import { registry } from '../../../framework/Registry.ts';
+import { CartController } from '../../cart_screen/controller/CartController.ts';
+import {
+  byTestId,
+  HOME,
+  setUpShop,
+  showRoutes,
+  standIn,
+} from '../../product_detail_screen/testing/productTestKit.tsx';
+import { ProductListView } from './ProductListView.tsx';
+
+const GRID = '/grid';
+const COUNT = 40;
+
+const products = Array.from({ length: COUNT }, (_, i) =>
+  ProductModel.fromJson({ ...productJson(), product_id: 100 + i, name: `Lot ${i + 1}`, reward: '5' }),
+);
+
+async function showGrid() {
+  await registry.find(CartController).updateUserCart();
+  const grid = { name: GRID, page: () => <ProductListView products={products} onLoadMore={() => {}} /> };
+  await showRoutes([standIn(HOME), grid], GRID);
+  await expect.poll(() => byTestId('productItem').length).toBeGreaterThan(0);
+}
+
+/** The tiles on the page that lack one of their parts. */
+function unfinishedTiles(): string[] {
+  return byTestId('productItem')
+    .filter(
+      (tile) =>
+        tile.querySelector('img') === null ||
+        byTestId('tileFavorite', tile).length === 0 ||
+        byTestId('tileCartButton', tile).length === 0 ||
+        tile.querySelector('[data-testid="tileBonus"] img') === null,
+    )
+    .map((tile) => tile.dataset.product ?? '');
+}
+
+beforeEach(async () => {
+  await setUpShop({ english: true });
+});
+
+describe('the product grid', () => {
+  it('shows the tiles of the first rows whole as soon as they are there', async () => {
+    await showGrid();
+    expect(unfinishedTiles()).toEqual([]);
+    expect(document.querySelectorAll('[data-part="tile-place"]')).toHaveLength(0);
+  });
+
+  it('builds the tiles a scroll brings in, whole, and only the rows near the screen', async () => {
+    await showGrid();
+    const scroller = byTestId('pagingScroller')[0];
+    for (let step = 0; step < 6; step++) {
+      scroller.scrollBy(0, scroller.clientHeight);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // Far down the list, past the rows built with the grid.
+    await expect
+      .poll(() => byTestId('productItem').some((tile) => Number(tile.dataset.product) >= 120))
+      .toBe(true);
+    await expect.poll(unfinishedTiles).toEqual([]);
+    await expect.poll(() => document.querySelectorAll('[data-part="tile-place"]').length).toBe(0);
+    expect(byTestId('productCell').length).toBeLessThan(COUNT);
+  });
+});
