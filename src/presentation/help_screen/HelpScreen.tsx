@@ -41,15 +41,14 @@ const SEND_BUTTON = 36;
 const INPUT_SIDE = 16;
 const INPUT_VERTICAL = 10;
 
-type ConversationItem =
-  { kind: 'top' } | { kind: 'heading' } | { kind: 'message'; message: MessageModel; key: string };
+type ConversationItem = { kind: 'heading' } | { kind: 'message'; message: MessageModel; key: string };
 
 /** The conversation in order: the read messages, then, under their heading, the unread ones. */
 export function conversationItems(
   read: readonly MessageModel[],
   unread: readonly MessageModel[],
 ): ConversationItem[] {
-  const items: ConversationItem[] = [{ kind: 'top' }];
+  const items: ConversationItem[] = [];
   read.forEach((message, index) => {
     items.push({ kind: 'message', message, key: `read-${index}` });
   });
@@ -67,6 +66,8 @@ function shopName(): string {
     ? registry.find(SplaceScreenOneController).siteConfig.shop_name
     : '';
 }
+
+const CONVERSATION_PARTS = { Header: () => <div style={{ height: getVerticalSize(TOP_GAP) }} /> };
 
 const Conversation = observer(function Conversation({
   chat,
@@ -91,9 +92,12 @@ const Conversation = observer(function Conversation({
       style={{ height: '100%' }}
       data={items}
       initialTopMostItemIndex={count - 1}
+      // The gap above the first message is the list's header, not an item: the list guesses the
+      // height of items it has not measured from the first one, and a thin first item made its
+      // scroll to the end fall short, leaving the conversation at its top.
+      components={CONVERSATION_PARTS}
       computeItemKey={(_, item) => (item.kind === 'message' ? item.key : item.kind)}
       itemContent={(_, item) => {
-        if (item.kind === 'top') return <div style={{ height: getVerticalSize(TOP_GAP) }} />;
         if (item.kind === 'heading') {
           return (
             <div
