@@ -29,7 +29,6 @@ const TABLE_LOADERS: Readonly<Record<LocaleTag, () => Promise<TranslationTable>>
 
 const loadedTables = new Map<LocaleTag, TranslationTable>();
 const tableLoads = new Map<LocaleTag, Promise<void>>();
-let downloadsUnderWay = 0;
 
 /** The translations provider: the tables loaded so far, under their locale tags, in a fixed order. */
 export class AppLocalization {
@@ -102,12 +101,6 @@ function loadTable(tag: LocaleTag): Promise<void> {
       },
     );
     tableLoads.set(tag, loading);
-    downloadsUnderWay += 1;
-    void loading
-      .finally(() => {
-        downloadsUnderWay -= 1;
-      })
-      .catch(() => {});
   }
   return loading;
 }
@@ -171,7 +164,8 @@ function toEngineCode(locale: AppLocale): string {
  */
 export function translate(key: string, locale: AppLocale | undefined): string {
   if (!locale) return key;
-  if (loadedTables.size === 0) return downloadsUnderWay > 0 ? '' : key;
+  // With no table here yet, every load held is a download under way: a failed one lets go.
+  if (loadedTables.size === 0) return tableLoads.size > 0 ? '' : key;
   if (!engine) return key;
   return engine.t(key, { lng: toEngineCode(canonicalLocale(locale)), skipInterpolation: true });
 }
