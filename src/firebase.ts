@@ -1,6 +1,7 @@
 // Firebase set-up: the default app from the build's options, then the remote configuration
-// fetch, which runs on in the background. Firebase sits in a chunk of its own, loaded here, so
-// the first screen never waits for its download.
+// fetch, which runs on in the background. Firebase's code sits in chunks of their own, loaded
+// here: the app's is preloaded beside the entry, the remote configuration's follows the first
+// paint.
 
 import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { reportBackgroundFailure } from './core/services/crashReporting.ts';
