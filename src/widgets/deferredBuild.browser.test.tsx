@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { queueBuild, useDeferredBuild } from './deferredBuild.ts';
+import { queueBuild, queueFirst, useDeferredBuild } from './deferredBuild.ts';
 
 /** Notes, for each build that runs, its name and whether another already ran in the same task. */
 function recorder() {
@@ -27,6 +27,14 @@ describe('queueBuild', () => {
     expect(runs).toEqual([]);
     await settled();
     expect(runs).toEqual(['a', 'b', 'c']);
+  });
+
+  it('runs work queued first ahead of the waiting builds, in a task of its own', async () => {
+    const { runs, build } = recorder();
+    for (const name of ['a', 'b']) queueBuild(build(name));
+    queueFirst(build('first'));
+    await settled();
+    expect(runs).toEqual(['first', 'a', 'b']);
   });
 
   it('drops a build taken back before its turn and still runs the others', async () => {

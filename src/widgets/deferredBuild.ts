@@ -8,14 +8,20 @@ import { flushSync } from 'react-dom';
 type Build = () => void;
 
 const waiting: Build[] = [];
+/** Work that runs in the next turn, ahead of every build; it commits what it renders itself. */
+const urgent: Build[] = [];
 let scheduled = false;
 
 function buildNext(): void {
   scheduled = false;
-  const next = waiting.shift();
-  // Committed within this task, so one view's render, not a batch of them, fills it.
-  if (next) flushSync(next);
-  if (waiting.length > 0) schedule();
+  const first = urgent.shift();
+  if (first) first();
+  else {
+    const next = waiting.shift();
+    // Committed within this task, so one view's render, not a batch of them, fills it.
+    if (next) flushSync(next);
+  }
+  if (waiting.length > 0 || urgent.length > 0) schedule();
 }
 
 function schedule(): void {
@@ -32,6 +38,15 @@ export function queueBuild(build: Build): () => void {
     const at = waiting.indexOf(build);
     if (at >= 0) waiting.splice(at, 1);
   };
+}
+
+/**
+ * Runs `work` in the queue's next turn, before the builds waiting there, in a task of its own:
+ * for what the screen needs sooner than the views waiting to be built.
+ */
+export function queueFirst(work: Build): void {
+  urgent.push(work);
+  schedule();
 }
 
 /**

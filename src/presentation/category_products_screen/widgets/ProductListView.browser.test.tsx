@@ -19,9 +19,9 @@ const products = Array.from({ length: COUNT }, (_, i) =>
   ProductModel.fromJson({ ...productJson(), product_id: 100 + i, name: `Lot ${i + 1}`, reward: '5' }),
 );
 
-async function showGrid() {
+async function showGrid(onLoadMore: () => void = () => {}) {
   await registry.find(CartController).updateUserCart();
-  const grid = { name: GRID, page: () => <ProductListView products={products} onLoadMore={() => {}} /> };
+  const grid = { name: GRID, page: () => <ProductListView products={products} onLoadMore={onLoadMore} /> };
   await showRoutes([standIn(HOME), grid], GRID);
   await expect.poll(() => byTestId('productItem').length).toBeGreaterThan(0);
 }
@@ -64,5 +64,33 @@ describe('the product grid', () => {
     await expect.poll(unfinishedTiles).toEqual([]);
     await expect.poll(() => document.querySelectorAll('[data-part="tile-place"]').length).toBe(0);
     expect(byTestId('productCell').length).toBeLessThan(COUNT);
+  });
+
+  it('draws the rows a scroll brings in after the frame of that scroll, not in it', async () => {
+    await showGrid();
+    const scroller = byTestId('pagingScroller')[0];
+    const shownIndexes = () =>
+      [...document.querySelectorAll('[data-index]')].map((cell) => cell.getAttribute('data-index')).join();
+    const before = shownIndexes();
+    // Animation frame callbacks asked for by a scroll event run in the frame that draws it.
+    const inScrollFrame = new Promise<string>((resolve) => {
+      document.addEventListener('scroll', () => requestAnimationFrame(() => resolve(shownIndexes())), {
+        capture: true,
+        once: true,
+      });
+    });
+    scroller.scrollBy(0, scroller.clientHeight * 3);
+    expect(await inScrollFrame).toBe(before);
+    await expect.poll(shownIndexes).not.toBe(before);
+  });
+
+  it('still asks for more once a scroll passes the threshold near the end', async () => {
+    let asked = 0;
+    await showGrid(() => {
+      asked += 1;
+    });
+    const scroller = byTestId('pagingScroller')[0];
+    scroller.scrollTo(0, scroller.scrollHeight);
+    await expect.poll(() => asked).toBeGreaterThan(0);
   });
 });

@@ -13,7 +13,7 @@ import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtil
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { DeferBuilds, useDeferredBuild } from '../../../widgets/deferredBuild.ts';
+import { DeferBuilds, queueFirst, useDeferredBuild } from '../../../widgets/deferredBuild.ts';
 import { InfiniteListPagination } from '../../../widgets/InfiniteListPagination.tsx';
 import {
   ProductItemWidget,
@@ -79,6 +79,38 @@ const GridCell = memo(function GridCell({ product }: { product: ProductModel }):
   );
 });
 
+/**
+ * The virtual grid draws the rows a scroll brings in from its scroll listener, at once, which
+ * puts that render into the frame that draws the scroll. The scroller's own scroll events are
+ * therefore held back on their way down and sent to it again in the build queue's next turn,
+ * ahead of the tiles waiting there: the frame only moves what is built, and the grid's render
+ * fills a task of its own. Returns the function that stops it.
+ */
+function handScrollsOnLater(scroller: HTMLElement, onScroll: () => void): () => void {
+  const parent = scroller.parentElement;
+  if (!parent) return () => {};
+  let pending = false;
+  let stopped = false;
+  const handOn = () => {
+    pending = false;
+    if (!stopped) scroller.dispatchEvent(new Event('scroll'));
+  };
+  const hold = (event: Event) => {
+    // The event sent again is not the browser's own: it goes through.
+    if (event.target !== scroller || !event.isTrusted) return;
+    event.stopPropagation();
+    onScroll();
+    if (pending) return;
+    pending = true;
+    queueFirst(handOn);
+  };
+  parent.addEventListener('scroll', hold, { capture: true, passive: true });
+  return () => {
+    stopped = true;
+    parent.removeEventListener('scroll', hold, { capture: true });
+  };
+}
+
 /** The virtual grid; a new state of the list that keeps its products does not draw it again. */
 const ProductGrid = memo(function ProductGrid({
   products,
@@ -88,13 +120,13 @@ const ProductGrid = memo(function ProductGrid({
   scroller: HTMLElement;
 }): ReactNode {
   const scrolled = useRef(false);
-  useEffect(() => {
-    const onScroll = () => {
-      scrolled.current = true;
-    };
-    scroller.addEventListener('scroll', onScroll, { once: true, passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useEffect(
+    () =>
+      handScrollsOnLater(scroller, () => {
+        scrolled.current = true;
+      }),
+    [scroller],
+  );
   const itemContent = useCallback((index: number) => <GridCell product={products[index]} />, [products]);
   return (
     <DeferBuilds.Provider value={scrolled}>
