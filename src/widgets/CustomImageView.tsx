@@ -132,7 +132,7 @@ function rememberLoaded(url: string): void {
 
 // A network picture with its indicator while it loads; `url` is its key, so a new address
 // starts loading afresh. The browser's HTTP cache keeps what was downloaded.
-function NetworkPicture(props: CustomImageViewProps & { url: string; svg: boolean; filter?: string }) {
+function NetworkPicture(props: PlainPictureProps & { url: string; svg: boolean }) {
   const { url, svg, width, height, fit, filter, alt } = props;
   const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(url) ? 'loaded' : 'loading'));
   if (state === 'failed') {
@@ -171,6 +171,37 @@ function NetworkPicture(props: CustomImageViewProps & { url: string; svg: boolea
         }}
       />
     </>
+  );
+}
+
+type PlainPictureProps = Pick<
+  CustomImageViewProps,
+  'url' | 'imagePath' | 'width' | 'height' | 'fit' | 'alt'
+> & {
+  filter?: string;
+};
+
+/**
+ * A network picture (with its indicator and its failure) or an asset raster picture, by the
+ * control's order of precedence, alone: no tap area, box or alignment around it, for views that
+ * lay it out themselves and show many of it, such as the grid tiles.
+ */
+export function PlainPicture(props: PlainPictureProps): ReactNode {
+  const { url, imagePath, width, height, fit, filter, alt } = props;
+  const source = imageSource(props);
+  if (source === 'networkSvg' || source === 'networkRaster')
+    return <NetworkPicture key={url} {...props} url={url ?? ''} svg={source === 'networkSvg'} />;
+  if (source !== 'assetRaster') return null;
+  return (
+    <Picture
+      source={source}
+      src={assetUrl(imagePath ?? '')}
+      width={width}
+      height={height}
+      fit={fit ?? 'cover'}
+      filter={filter}
+      alt={alt}
+    />
   );
 }
 
@@ -217,24 +248,14 @@ export const CustomImageView = observer(function CustomImageView(props: CustomIm
       break;
     case 'networkSvg':
     case 'networkRaster':
-      picture = (
-        <NetworkPicture
-          key={url}
-          {...props}
-          url={url ?? ''}
-          svg={source === 'networkSvg'}
-          filter={tint.filter}
-        />
-      );
-      break;
     case 'assetRaster':
       picture = (
-        <Picture
-          source={source}
-          src={assetUrl(imagePath ?? '')}
+        <PlainPicture
+          url={url}
+          imagePath={imagePath}
           width={width}
           height={height}
-          fit={fit ?? 'cover'}
+          fit={fit}
           filter={tint.filter}
           alt={alt}
         />

@@ -15,10 +15,12 @@ import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
-import { CustomIconButton } from '../../../widgets/CustomIconButton.tsx';
-import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import { PlainPicture } from '../../../widgets/CustomImageView.tsx';
+import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { Deferred } from '../../../widgets/deferredBuild.ts';
+import { assetUrl } from '../../../widgets/layout.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
+import { useSourceInTint } from '../../../widgets/SourceInTint.tsx';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
   CART_TAB,
@@ -64,7 +66,10 @@ interface TileControllers {
   readonly container: HomeScreenContainerController;
 }
 
-/** The favourite heart over the picture; it follows the favourites list by itself. */
+/**
+ * The favourite heart over the picture; it follows the favourites list by itself, so a change of
+ * the list draws the hearts again, not the tiles. One tap area that is also the white disc.
+ */
 const FavoriteToggle = observer(function FavoriteToggle({
   products,
   productId,
@@ -73,22 +78,40 @@ const FavoriteToggle = observer(function FavoriteToggle({
   productId: number;
 }) {
   const favourite = products.isProductInFavorites(productId);
+  const tint = useSourceInTint(ColorConstant.primary.css);
+  const side = getSize(18);
   return (
-    <CustomIconButton
-      width={30}
-      height={30}
-      shape="CircleBorder20"
+    <CustomInkWell
       testId="tileFavorite"
       label={favourite ? 'favourite' : 'not favourite'}
       onTap={() => void products.addOrDeleteFavoriteProduct(productId)}
+      style={{
+        position: 'absolute',
+        top: getSize(8),
+        right: getSize(8),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: getSize(30),
+        height: getSize(30),
+        backgroundColor: ColorConstant.white.css,
+        borderRadius: getHorizontalSize(20),
+      }}
     >
-      <CustomImageView
-        svgPath={favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
-        color={ColorConstant.primary}
-        width={getSize(18)}
-        height={getSize(18)}
+      {tint.definition}
+      <img
+        src={assetUrl(favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON)}
+        alt=""
+        draggable={false}
+        style={{
+          display: 'block',
+          width: side,
+          height: side,
+          filter: tint.filter,
+        }}
       />
-    </CustomIconButton>
+    </CustomInkWell>
   );
 });
 
@@ -151,22 +174,21 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
   return (
     <div data-testid="productItem" data-product={product.product_id} style={tileFrameStyle()}>
       <div
-        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'flex-end' }}
+        style={{
+          position: 'relative',
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
       >
         <Deferred>
-          <CustomImageView
-            {...picture}
-            width={undefined}
-            fit="cover"
-            alignment="bottomCenter"
-            alt={product.name}
-          />
+          <PlainPicture {...picture} fit="cover" alt={product.name} />
         </Deferred>
-        <div style={{ position: 'absolute', top: getSize(8), right: getSize(8) }}>
-          <Deferred>
-            <FavoriteToggle products={products} productId={product.product_id} />
-          </Deferred>
-        </div>
+        <Deferred>
+          <FavoriteToggle products={products} productId={product.product_id} />
+        </Deferred>
         {hasReward && (
           <div
             data-testid="tileBonus"
@@ -183,7 +205,12 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
             }}
           >
             <Deferred>
-              <CustomImageView svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
+              <img
+                src={assetUrl(BONUS_ICON)}
+                alt=""
+                draggable={false}
+                style={{ display: 'block', width: getSize(14), height: getSize(14) }}
+              />
             </Deferred>
             <span style={{ ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) }}>{product.reward}</span>
           </div>
