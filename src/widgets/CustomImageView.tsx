@@ -176,29 +176,29 @@ function NetworkPicture(props: PlainPictureProps & { url: string; svg: boolean }
 
 type PlainPictureProps = Pick<
   CustomImageViewProps,
-  'url' | 'imagePath' | 'width' | 'height' | 'fit' | 'alt'
+  'svgPath' | 'url' | 'imagePath' | 'width' | 'height' | 'fit' | 'alt'
 > & {
   filter?: string;
 };
 
 /**
- * A network picture (with its indicator and its failure) or an asset raster picture, by the
- * control's order of precedence, alone: no tap area, box or alignment around it, for views that
- * lay it out themselves and show many of it, such as the grid tiles.
+ * The picture alone, by the control's order of precedence: no tap area, alignment or box around
+ * it, for views that lay it out themselves and show many of it, such as the grid tiles.
  */
 export function PlainPicture(props: PlainPictureProps): ReactNode {
-  const { url, imagePath, width, height, fit, filter, alt } = props;
+  const { svgPath, url, imagePath, width, height, fit, filter, alt } = props;
   const source = imageSource(props);
   if (source === 'networkSvg' || source === 'networkRaster')
     return <NetworkPicture key={url} {...props} url={url ?? ''} svg={source === 'networkSvg'} />;
-  if (source !== 'assetRaster') return null;
+  if (source === 'none') return null;
+  const svg = source === 'assetSvg';
   return (
     <Picture
       source={source}
-      src={assetUrl(imagePath ?? '')}
+      src={assetUrl((svg ? svgPath : imagePath) ?? '')}
       width={width}
       height={height}
-      fit={fit ?? 'cover'}
+      fit={fit ?? (svg ? 'contain' : 'cover')}
       filter={filter}
       alt={alt}
     />
@@ -211,60 +211,14 @@ export function PlainPicture(props: PlainPictureProps): ReactNode {
  * nothing of their markup ever becomes part of the page.
  */
 export const CustomImageView = observer(function CustomImageView(props: CustomImageViewProps) {
-  const {
-    svgPath,
-    url,
-    imagePath,
-    height,
-    width,
-    color,
-    fit,
-    alignment,
-    margin,
-    onTap,
-    radius,
-    alt,
-    testId,
-  } = props;
+  const { height, width, color, alignment, margin, onTap, radius, alt, testId } = props;
   const tint = useSourceInTint(color?.css);
   const source = imageSource(props);
 
-  let picture: ReactNode;
-  switch (source) {
-    case 'assetSvg':
-      picture = (
-        <div style={{ width, height }}>
-          <Picture
-            source={source}
-            src={assetUrl(svgPath ?? '')}
-            width={width}
-            height={height}
-            fit={fit ?? 'contain'}
-            filter={tint.filter}
-            alt={alt}
-          />
-        </div>
-      );
-      break;
-    case 'networkSvg':
-    case 'networkRaster':
-    case 'assetRaster':
-      picture = (
-        <PlainPicture
-          url={url}
-          imagePath={imagePath}
-          width={width}
-          height={height}
-          fit={fit}
-          filter={tint.filter}
-          alt={alt}
-        />
-      );
-      break;
-    case 'none':
-      picture = <div data-part="image-empty" />;
-      break;
-  }
+  const plain = <PlainPicture {...props} filter={tint.filter} />;
+  let picture: ReactNode = plain;
+  if (source === 'assetSvg') picture = <div style={{ width, height }}>{plain}</div>;
+  else if (source === 'none') picture = <div data-part="image-empty" />;
 
   let view: ReactNode = (
     <>
