@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
 } from 'react';
@@ -155,12 +156,15 @@ export function ProductListView({
   /** Below the grid: the spinner while a page loads, the failure with its retry. */
   footer?: ReactNode;
 }): ReactNode {
+  // A page's reply is read in the task it arrives in; the grid takes its new products in a
+  // render of its own after that task, so reading the records and drawing them never add up.
+  const shown = useDeferredValue(products);
   return (
     <InfiniteListPagination
       onLoadMore={onLoadMore}
       builder={(scroller) => (
         <>
-          <ProductGrid products={products} scroller={scroller} />
+          <ProductGrid products={shown} scroller={scroller} />
           {footer}
         </>
       )}
