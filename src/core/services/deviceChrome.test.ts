@@ -61,7 +61,9 @@ describe('device chrome', () => {
   });
 
   it('knows a browser refuses both when not in fullscreen', () => {
-    expect(platformChromeSupport.orientationRefusal()).toBe('a browser locks the orientation only in fullscreen');
+    expect(platformChromeSupport.orientationRefusal()).toBe(
+      'a browser locks the orientation only in fullscreen',
+    );
     expect(platformChromeSupport.statusBarRefusal()).toBe('this platform has no status bar plugin');
   });
 });
