@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
+  declaredFontFamilies,
   openChooser,
   reportOfflineUntilOnline,
   SHOP_ONE,
@@ -26,6 +27,8 @@ test('a start without a connection shows the connectivity screen; once connected
   // - the store's splash then decides (a first run: onboarding).
   await page.goto('/');
   await expect(page.getByTestId('networkStatusScreen')).toBeVisible();
+  // A first screen with texts is built with every face declared, not only the welcome page's.
+  expect(await declaredFontFamilies(page)).toContain('Roboto');
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByTestId('noInternetDialog')).toHaveCount(0);
   await shot(page, 'connectivity-screen');

@@ -14,6 +14,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The families of the font faces the page declares (the first screen's alone, until the others are loaded). */
+export async function declaredFontFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...new Set([...document.fonts].map((face) => face.family.replace(/^"|"$/g, '')))].sort(),
+  );
+}
+
 /** The preference keys the page's store holds, as the app wrote them (without the platform's own prefix). */
 export async function preferenceKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>

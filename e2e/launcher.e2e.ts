@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import {
   chooseShopUntilOnboarding,
   DECISION_WAIT_MS,
+  declaredFontFamilies,
   openChooser,
   preferenceKeys,
   SHOP_ONE,
@@ -35,6 +36,8 @@ test('welcome page, shop chooser, the first shop from its loading page through o
   await shot(page, 'welcome');
 
   await expect(page.getByTestId('homeScreenDemo')).toBeVisible({ timeout: WELCOME_WAIT_MS });
+  // The welcome page's sheet declares its own two faces; the others came once it was on view.
+  expect(await declaredFontFamilies(page)).toEqual(['Fredoka One', 'Montserrat', 'Roboto']);
   await expect(page.getByText('Quorvel демо')).toBeVisible();
   const cards = page.getByTestId('cardDemo');
   await expect(cards).toHaveCount(2);

@@ -82,8 +82,11 @@ export function precompressBuild(): Plugin {
   };
 }
 
-/** The platform plugins start-up calls before the first screen (the share sheet waits for a product). */
-const START_UP_PLUGINS = ['app', 'network', 'preferences', 'screen-orientation'];
+/**
+ * The platform plugins start-up calls before the first screen in a browser (the share sheet waits
+ * for a product; the orientation lock is not even asked for outside fullscreen).
+ */
+const START_UP_PLUGINS = ['app', 'network', 'preferences'];
 
 /**
  * Module preload links for the web stand-ins of the platform plugins start-up calls. Each is

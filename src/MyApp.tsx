@@ -26,6 +26,7 @@ import {
 import { SPLASH_SCREEN_DEMO_ROUTE } from './routes/routeNames.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
+import { loadAllFontFaces } from './theme/allFontFaces.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 import { firstScreenFontsReady } from './theme/firstScreenFonts.ts';
 
@@ -136,8 +137,9 @@ export async function runMyApp(
   navigator.setRoutingCallback(routingCallback);
   const locale = await shellLanguage();
   const initialRoute = firstRoute();
-  // The welcome page draws no translated text, so it does not wait for the tables: they
-  // download once it is on view, seconds before the chooser, the first screen with texts.
+  // The welcome page draws no translated text and only two faces, so it waits neither for the
+  // tables nor for the other faces: they download once it is on view, seconds before the
+  // chooser, the first screen with texts.
   const textsFirst = initialRoute !== SPLASH_SCREEN_DEMO_ROUTE;
   setAppLocale(locale, textsFirst);
   followDocumentLanguage();
@@ -147,8 +149,14 @@ export async function runMyApp(
   await Promise.all([
     navigator.preload(initialRoute).catch(() => {}),
     textsFirst ? loadTranslations(locale) : undefined,
+    textsFirst ? loadAllFontFaces() : undefined,
     firstScreenFontsReady(),
   ]);
-  if (!textsFirst) afterFirstPaint(() => void loadTranslations(locale));
+  if (!textsFirst) {
+    afterFirstPaint(() => {
+      void loadTranslations(locale);
+      void loadAllFontFaces();
+    });
+  }
   createRoot(container).render(<MyApp initialRoute={initialRoute} />);
 }

@@ -1,5 +1,5 @@
 import './app.css';
-import './theme/fonts.ts';
+import './theme/firstScreenFontFaces.ts';
 import { prefetchFirstScreen } from './1demo_app/launcherScreens.tsx';
 import { redactConsole } from './core/utils/quorvelApiLogger.ts';
 import { installJourneyHooks } from './journeyHooks.ts';

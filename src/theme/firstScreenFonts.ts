@@ -1,6 +1,7 @@
 // The faces the first screen (the launcher's welcome page) draws. The build preloads their files
 // from index.html, and the shell builds the first screen once they are here (or after a short
-// limit), so its words never change width, and shift the page, when a face arrives late.
+// limit), so its words never change width, and shift the page, when a face arrives late. Their
+// faces are the only ones the entry's style sheet declares (`firstScreenFontFaces.ts`).
 
 export interface FirstScreenFont {
   /** The start of the bundled file's name, before its content hash. */

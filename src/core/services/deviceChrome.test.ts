@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import {
   capacitorChromePlugins,
+  capacitorPlugins,
   type DeviceChromePlugins,
   lockPortraitUp,
+  platformChromeSupport,
   SystemChromeService,
   setDeviceChromePlugins,
 } from './deviceChrome.ts';
@@ -37,4 +39,31 @@ describe('device chrome', () => {
       expect(calls).toEqual(['lock portrait-primary', 'background #ffffff', 'dark icons']);
     },
   );
+
+  it('answers a call the platform is known to refuse at once, naming why, and logs it as unavailable', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const refusing = capacitorPlugins({
+      orientationRefusal: () => 'only in fullscreen',
+      statusBarRefusal: () => 'no status bar plugin',
+    });
+    await expect(refusing.lockOrientation('portrait-primary')).rejects.toThrow('only in fullscreen');
+    await expect(refusing.setStatusBarBackground('#ffffff')).rejects.toThrow('no status bar plugin');
+    await expect(refusing.setStatusBarDarkIcons()).rejects.toThrow('no status bar plugin');
+
+    setDeviceChromePlugins(refusing);
+    await lockPortraitUp();
+    await SystemChromeService.setStatusBarColor(ColorConstant.white);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'Orientation lock is not available here: only in fullscreen',
+      'Status bar colour is not available here: no status bar plugin',
+      'Status bar colour is not available here: no status bar plugin',
+    ]);
+  });
+
+  it('knows a browser refuses both when not in fullscreen', () => {
+    expect(platformChromeSupport.orientationRefusal()).toBe(
+      'a browser locks the orientation only in fullscreen',
+    );
+    expect(platformChromeSupport.statusBarRefusal()).toBe('this platform has no status bar plugin');
+  });
 });

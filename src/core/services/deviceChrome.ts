@@ -1,7 +1,10 @@
 // The device's chrome: the orientation lock and the status bar. Both go through their Capacitor
 // plugins; in a browser the status bar has no implementation and the orientation lock works only
 // in fullscreen, so there a rejected call is the normal outcome and is only written to the
-// debug log. Tests replace the plugins with `setDeviceChromePlugins`.
+// debug log. There the calls are not even made: each would only build its refusal, and at start-up
+// that costs the first screen a few tens of milliseconds on a slow phone. Tests replace the
+// plugins with `setDeviceChromePlugins`.
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Color } from '../../theme/Color.ts';
@@ -14,11 +17,36 @@ export interface DeviceChromePlugins {
   setStatusBarDarkIcons(): Promise<void>;
 }
 
-export const capacitorChromePlugins: DeviceChromePlugins = {
-  lockOrientation: (orientation) => ScreenOrientation.lock({ orientation }),
-  setStatusBarBackground: (color) => StatusBar.setBackgroundColor({ color }),
-  setStatusBarDarkIcons: () => StatusBar.setStyle({ style: Style.Light }),
+/** Where the platform is known to refuse a call: why, else undefined. */
+export interface ChromeSupport {
+  orientationRefusal(): string | undefined;
+  statusBarRefusal(): string | undefined;
+}
+
+export const platformChromeSupport: ChromeSupport = {
+  orientationRefusal: () =>
+    Capacitor.getPlatform() === 'web' && !globalThis.document?.fullscreenElement
+      ? 'a browser locks the orientation only in fullscreen'
+      : undefined,
+  statusBarRefusal: () =>
+    Capacitor.isPluginAvailable('StatusBar') ? undefined : 'this platform has no status bar plugin',
 };
+
+/** The Capacitor plugins, with calls the platform is known to refuse answered at once. */
+export function capacitorPlugins(support: ChromeSupport = platformChromeSupport): DeviceChromePlugins {
+  const refusedFor = (reason: string | undefined) =>
+    reason === undefined ? undefined : Promise.reject(new Error(reason));
+  return {
+    lockOrientation: (orientation) =>
+      refusedFor(support.orientationRefusal()) ?? ScreenOrientation.lock({ orientation }),
+    setStatusBarBackground: (color) =>
+      refusedFor(support.statusBarRefusal()) ?? StatusBar.setBackgroundColor({ color }),
+    setStatusBarDarkIcons: () =>
+      refusedFor(support.statusBarRefusal()) ?? StatusBar.setStyle({ style: Style.Light }),
+  };
+}
+
+export const capacitorChromePlugins: DeviceChromePlugins = capacitorPlugins();
 
 let plugins: DeviceChromePlugins = capacitorChromePlugins;
 
