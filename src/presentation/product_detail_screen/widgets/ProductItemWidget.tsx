@@ -18,7 +18,6 @@ import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { PlainPicture } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { Deferred } from '../../../widgets/deferredBuild.ts';
-import { assetUrl } from '../../../widgets/layout.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { useSourceInTint } from '../../../widgets/SourceInTint.tsx';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
@@ -100,16 +99,11 @@ const FavoriteToggle = observer(function FavoriteToggle({
       }}
     >
       {tint.definition}
-      <img
-        src={assetUrl(favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON)}
-        alt=""
-        draggable={false}
-        style={{
-          display: 'block',
-          width: side,
-          height: side,
-          filter: tint.filter,
-        }}
+      <PlainPicture
+        svgPath={favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
+        width={side}
+        height={side}
+        filter={tint.filter}
       />
     </CustomInkWell>
   );
@@ -205,12 +199,7 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
             }}
           >
             <Deferred>
-              <img
-                src={assetUrl(BONUS_ICON)}
-                alt=""
-                draggable={false}
-                style={{ display: 'block', width: getSize(14), height: getSize(14) }}
-              />
+              <PlainPicture svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
             </Deferred>
             <span style={{ ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) }}>{product.reward}</span>
           </div>
