@@ -4,11 +4,7 @@
 // function on the stack to find them. React DOM creates a few such objects while its module
 // loads, with the whole entry chunk on the stack, and that cost a slowed start about 0.2 s that a
 // phone, with no inspector attached, never pays. Here the runtime domain is never enabled.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { requireChromium } from '../scripts/chromium.ts';
+import { type DebuggableChromium, startDebuggableChromium } from './debuggableChromium.ts';
 
 // The switches a test driver starts Chromium with that decide how a page runs.
 const SWITCHES = [
@@ -24,10 +20,7 @@ const SWITCHES = [
   '--disable-sync',
   '--hide-scrollbars',
   '--mute-audio',
-  '--remote-debugging-port=0',
 ];
-
-const LAUNCH_LIMIT_MS = 30_000;
 
 interface Reply {
   id?: number;
@@ -88,9 +81,8 @@ export class CdpPage {
 }
 
 export class CdpBrowser {
-  readonly #process: ChildProcess;
+  readonly #chromium: DebuggableChromium;
   readonly #socket: WebSocket;
-  readonly #profile: string;
   #lastId = 0;
   readonly #waiting = new Map<
     number,
@@ -98,10 +90,9 @@ export class CdpBrowser {
   >();
   readonly #listeners = new Set<{ method: string; sessionId: string | undefined; listener: Listener }>();
 
-  private constructor(process: ChildProcess, socket: WebSocket, profile: string) {
-    this.#process = process;
+  private constructor(chromium: DebuggableChromium, socket: WebSocket) {
+    this.#chromium = chromium;
     this.#socket = socket;
-    this.#profile = profile;
     socket.addEventListener('message', (event) => this.#receive(JSON.parse(String(event.data)) as Reply));
     socket.addEventListener('close', () => {
       for (const { reject } of this.#waiting.values()) reject(new Error('the browser closed its connection'));
@@ -110,32 +101,20 @@ export class CdpBrowser {
   }
 
   static async launch(): Promise<CdpBrowser> {
-    const profile = await mkdtemp(join(tmpdir(), 'bench-chromium-'));
-    const child = spawn(requireChromium(), [...SWITCHES, `--user-data-dir=${profile}`, 'about:blank'], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    const address = await new Promise<string>((resolve, reject) => {
-      let said = '';
-      const timer = setTimeout(
-        () => reject(new Error('Chromium did not open its DevTools port')),
-        LAUNCH_LIMIT_MS,
-      );
-      child.once('exit', (code) => reject(new Error(`Chromium exited at start (${code})`)));
-      child.stderr?.on('data', (chunk: Buffer) => {
-        said += chunk.toString();
-        const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
-        if (found) {
-          clearTimeout(timer);
-          resolve(found[1]);
-        }
+    const chromium = await startDebuggableChromium(SWITCHES);
+    try {
+      const socket = new WebSocket(chromium.address);
+      await new Promise<void>((resolve, reject) => {
+        socket.addEventListener('open', () => resolve(), { once: true });
+        socket.addEventListener('error', () => reject(new Error('no connection to Chromium')), {
+          once: true,
+        });
       });
-    });
-    const socket = new WebSocket(address);
-    await new Promise<void>((resolve, reject) => {
-      socket.addEventListener('open', () => resolve(), { once: true });
-      socket.addEventListener('error', () => reject(new Error('no connection to Chromium')), { once: true });
-    });
-    return new CdpBrowser(child, socket, profile);
+      return new CdpBrowser(chromium, socket);
+    } catch (failure) {
+      await chromium.stop();
+      throw failure;
+    }
   }
 
   #receive(reply: Reply): void {
@@ -202,11 +181,6 @@ export class CdpBrowser {
 
   async close(): Promise<void> {
     this.#socket.close();
-    if (this.#process.exitCode === null) {
-      const exited = new Promise((resolve) => this.#process.once('exit', resolve));
-      this.#process.kill();
-      await exited;
-    }
-    await rm(this.#profile, { recursive: true, force: true });
+    await this.#chromium.stop();
   }
 }
