@@ -184,5 +184,9 @@ test('a failed page is said, keeps the products already shown, and loads on retr
   await expect(error).toHaveCount(0);
   await expect(screen(page).getByText('Ярмарковий лот 11', { exact: true })).toBeAttached();
   const asked = (await categoryPages(page)).filter(([category]) => category === String(LONG_CATEGORY));
-  expect(asked.map(([, number]) => number)).toEqual(['1', '2', '2']);
+  // The retry asks for the failed page again; the list, still scrolled near its end, may then go
+  // on to the next pages, in order.
+  const numbers = asked.map(([, number]) => Number(number));
+  expect(numbers.slice(0, 3)).toEqual([1, 2, 2]);
+  expect(numbers.slice(3)).toEqual(numbers.slice(3).map((_, i) => i + 3));
 });
