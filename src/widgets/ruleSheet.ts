@@ -52,17 +52,20 @@ export function classRules<K extends string>(
     names[name] = `${prefix}-${name}`;
     text.push(`.${names[name]} { ${cssDeclarations(rules[name])} }`);
   }
-  if (typeof document !== 'undefined') {
-    let sheet = document.getElementById(id);
-    if (!sheet) {
-      sheet = document.createElement('style');
-      sheet.id = id;
-      document.head.appendChild(sheet);
-    }
-    const css = text.join('\n');
-    if (sheet.textContent !== css) sheet.textContent = css;
-  }
+  writeRules(id, text.join('\n'));
   return names;
+}
+
+/** Puts `css` into the document's style element `id`, made on first use, unless it is there. */
+export function writeRules(id: string, css: string): void {
+  if (typeof document === 'undefined') return;
+  let sheet = document.getElementById(id);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = id;
+    document.head.appendChild(sheet);
+  }
+  if (sheet.textContent !== css) sheet.textContent = css;
 }
 
 /**
