@@ -4,16 +4,11 @@
 // second build folder (built for the same PORT), it measures that one in turns too and prints
 // both side by side.
 // Usage: npm run bench:lighthouse [-- <other build folder>] (PORT=n to serve on that port).
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
-import { requireChromium } from '../scripts/chromium.ts';
 import { benchPort, buildsToMeasure, median, otherFolders, printTable, runInTurns } from './benchKit.ts';
+import { startDebuggableChromium } from './debuggableChromium.ts';
 
 const RUNS = 3;
-const BROWSER_START_LIMIT_MS = 20_000;
 
 interface Metric {
   readonly label: string;
@@ -55,56 +50,14 @@ const METRICS: readonly Metric[] = [
   { label: 'time to interactive', goal: '', read: audit('interactive'), show: seconds },
 ];
 
-/** A fresh headless Chromium with its debugging port open; Lighthouse drives it over that port. */
-async function startChromium(): Promise<{ port: number; stop: () => void }> {
-  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
-  const browser: ChildProcess = spawn(
-    requireChromium(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      'about:blank',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const stop = () => {
-    browser.kill();
-    rmSync(profile, { recursive: true, force: true });
-  };
-  try {
-    const port = await new Promise<number>((resolvePort, reject) => {
-      let output = '';
-      const timer = setTimeout(
-        () => reject(new Error('Chromium did not open its debugging port')),
-        BROWSER_START_LIMIT_MS,
-      );
-      browser.stderr?.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
-        if (found) {
-          clearTimeout(timer);
-          resolvePort(Number(found[1]));
-        }
-      });
-      browser.once('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`Chromium exited (${code}) before opening its debugging port`));
-      });
-    });
-    return { port, stop };
-  } catch (failure) {
-    stop();
-    throw failure;
-  }
-}
-
 async function oneRun(url: string): Promise<Result> {
-  const chromium = await startChromium();
+  const chromium = await startDebuggableChromium([
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-first-run',
+    '--no-default-browser-check',
+  ]);
   try {
     const result = await lighthouse(url, {
       port: chromium.port,
@@ -116,7 +69,7 @@ async function oneRun(url: string): Promise<Result> {
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
     return result.lhr;
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
 }
 

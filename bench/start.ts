@@ -9,8 +9,6 @@
 // so a change is judged on the same machine at the same moment.
 // Usage: npm run bench:start [-- <other build folder>] (PORT=n to serve on that port, which a
 // given folder must have been built for; BENCH_RUNS=n for another number of runs, at least 5).
-import { type Browser, chromium } from 'playwright';
-import { requireChromium } from '../scripts/chromium.ts';
 import {
   type BenchBuild,
   benchPort,
@@ -20,6 +18,7 @@ import {
   printTable,
   runInTurns,
 } from './benchKit.ts';
+import { CdpBrowser, type CdpPage } from './cdpBrowser.ts';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || MIN_RUNS);
@@ -43,9 +42,9 @@ const MEASURES: readonly { key: keyof Run; label: string }[] = [
 ];
 
 /**
- * Watches the page for the three screens and notes the first frame that shows each, telling the
- * benchmark through `__screenShown`: the benchmark itself never polls the page, so none of its
- * own work runs on the slowed main thread while the app starts.
+ * Watches the page for the three screens and notes the first frame that shows each. The
+ * benchmark waits on `__screenShown(name)`, one promise per screen: it never polls the page, so
+ * none of its own work runs on the slowed main thread while the app starts.
  */
 function watchScreens(): void {
   const screens: Record<string, string> = {
@@ -54,80 +53,103 @@ function watchScreens(): void {
     home: '[data-testid="homeScreenContainer"]',
   };
   const seen: Record<string, number> = {};
-  const pending = new Set<string>();
-  const page = window as unknown as { __screens: Record<string, number>; __screenShown(name: string): void };
+  const shown = new Map<string, () => void>();
+  const showing = new Map<string, Promise<void>>();
+  for (const name of Object.keys(screens)) {
+    showing.set(name, new Promise<void>((resolve) => shown.set(name, resolve)));
+  }
+  const page = window as unknown as {
+    __screens: Record<string, number>;
+    __screenShown(name: string): Promise<void> | undefined;
+  };
   page.__screens = seen;
+  page.__screenShown = (name) => showing.get(name);
+  const pending = new Set<string>();
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(screens)) {
-      if (name in seen || pending.has(name) || !document.querySelector(selector)) continue;
+      if (pending.has(name) || !document.querySelector(selector)) continue;
       pending.add(name);
       requestAnimationFrame(() => {
         seen[name] = performance.now();
-        page.__screenShown(name);
+        shown.get(name)?.();
       });
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function oneRun(browser: Browser, port: number): Promise<Run> {
+/** Waits, at most `STEP_LIMIT_MS`, until the page has shown that screen. */
+function screenShown(page: CdpPage, name: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no ${name} screen within ${STEP_LIMIT_MS} ms`)),
+      STEP_LIMIT_MS,
+    );
+  });
+  return Promise.race([page.evaluate<void>(`window.__screenShown(${JSON.stringify(name)})`), limit]).finally(
+    () => clearTimeout(timer),
+  );
+}
+
+/** A click with the mouse in the middle of the first element `selector` finds. */
+async function click(page: CdpPage, selector: string): Promise<void> {
+  const at = await page.evaluate<{ x: number; y: number } | null>(`(() => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element) return null;
+    element.scrollIntoView({ block: 'center' });
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`);
+  if (!at) throw new Error(`nothing on the page matches ${selector}`);
+  const mouse = { ...at, button: 'left', clickCount: 1 };
+  await page.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: at.x, y: at.y });
+  await page.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
+  await page.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse });
+}
+
+async function oneRun(browser: CdpBrowser, port: number): Promise<Run> {
   const origin = `http://localhost:${port}`;
   const shopHost = `localhost:${port}`;
   await fetch(`${origin}/__control/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await browser.newPage();
   try {
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      ...VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The shop's onboarding counts as seen, so its splash decides for the demonstration
     // sign-in, which ends in the home container.
-    await context.addInitScript(
-      (key: string) => localStorage.setItem(key, 'false'),
-      `CapacitorStorage.${shopHost}kbxIsFirstIntro`,
-    );
-    const shown = new Map<string, () => void>();
-    const screenShown = (name: string) => {
-      const showing = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`no ${name} screen within ${STEP_LIMIT_MS} ms`)),
-          STEP_LIMIT_MS,
-        );
-        shown.set(name, () => {
-          clearTimeout(timer);
-          resolve();
-        });
-      });
-      // Awaited later; until then a time-out must not count as an unhandled rejection.
-      showing.catch(() => {});
-      return showing;
-    };
-    await context.exposeBinding('__screenShown', (_source, name: string) => shown.get(name)?.());
-    await context.addInitScript(watchScreens);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const onboardingKey = `CapacitorStorage.${shopHost}kbxIsFirstIntro`;
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `if (location.origin === ${JSON.stringify(origin)}) localStorage.setItem(${JSON.stringify(onboardingKey)}, 'false'); (${watchScreens.toString()})();`,
+    });
+    const arrived = page.next('Page.frameNavigated', (params) => {
+      const frame = params.frame as { parentId?: string; url: string };
+      return frame.parentId === undefined && frame.url.startsWith(origin);
+    });
+    await page.send('Page.navigate', { url: `${origin}/` });
+    await arrived;
+    await screenShown(page, 'chooser');
+    await click(page, `[data-testid="cardDemo"][data-shop="${shopHost}"] button`);
+    await screenShown(page, 'home');
 
-    const chooser = screenShown('chooser');
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await chooser;
-    const home = screenShown('home');
-    await page.locator(`[data-testid="cardDemo"][data-shop="${shopHost}"] button`).click();
-    await home;
-
-    return await page.evaluate(
-      ({ welcomeMark, decisionMark }) => {
-        const screens = (window as unknown as { __screens: Record<string, number> }).__screens;
-        const mark = (name: string) => {
-          const entry = performance.getEntriesByName(name, 'mark')[0];
-          if (!entry) throw new Error(`the app set no "${name}" mark`);
-          return entry.startTime;
-        };
-        return {
-          welcome: screens.welcome,
-          chooser: screens.chooser - mark(welcomeMark),
-          home: screens.home - mark(decisionMark),
-        };
-      },
-      { welcomeMark: WELCOME_TIMER_MARK, decisionMark: DECISION_TIMER_MARK },
-    );
+    return await page.evaluate<Run>(`(() => {
+      const screens = window.__screens;
+      const mark = (name) => {
+        const entry = performance.getEntriesByName(name, 'mark')[0];
+        if (!entry) throw new Error('the app set no "' + name + '" mark');
+        return entry.startTime;
+      };
+      return {
+        welcome: screens.welcome,
+        chooser: screens.chooser - mark(${JSON.stringify(WELCOME_TIMER_MARK)}),
+        home: screens.home - mark(${JSON.stringify(DECISION_TIMER_MARK)}),
+      };
+    })()`);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -161,7 +183,7 @@ function printBuilds(builds: readonly Build[]): void {
 const others = otherFolders();
 const port = await benchPort(others.length > 0);
 const builds = buildsToMeasure<Run>(port, others);
-const browser = await chromium.launch({ executablePath: requireChromium() });
+const browser = await CdpBrowser.launch();
 try {
   await runInTurns(
     builds,

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_FONTS } from '../src/theme/firstScreenFonts.ts';
+import { compileModuleFactoriesEagerly } from './moduleFactories.ts';
 import { precompress } from './precompress.ts';
 
 /** Links added to index.html's head once the bundle's file names are known. */
@@ -51,6 +52,11 @@ export function keepFontSubsets(): Plugin {
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * Lets the browser compile each chunk's CommonJS module wrappers with the chunk, and marks the
+ * entry for eager compilation. A build with source maps keeps its wrappers as they are, so that
+ * no mapping moves.
+ */
 export function compileEntryEagerly(): Plugin {
   return {
     name: 'compile-entry-eagerly',
@@ -59,9 +65,11 @@ export function compileEntryEagerly(): Plugin {
     // until the very end, and the hint counts only as the file's first line.
     async writeBundle(options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry) continue;
+        if (output.type !== 'chunk') continue;
         const file = resolve(options.dir ?? 'dist', output.fileName);
-        await writeFile(file, `${EAGER_COMPILE_HINT}\n${await readFile(file, 'utf8')}`);
+        const written = await readFile(file, 'utf8');
+        const code = options.sourcemap ? written : compileModuleFactoriesEagerly(written);
+        await writeFile(file, output.isEntry ? `${EAGER_COMPILE_HINT}\n${code}` : code);
       }
     },
   };
