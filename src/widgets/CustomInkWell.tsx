@@ -5,6 +5,8 @@ export interface CustomInkWellProps {
   children: ReactNode;
   /** Layout of the tap area itself (it is a block that wraps its child). */
   style?: CSSProperties;
+  /** Layout of the tap area from a class rule, for areas drawn by the dozen. */
+  className?: string;
   testId?: string;
   /** Read out by assistive technology when the child has no text of its own. */
   label?: string;
@@ -23,10 +25,10 @@ const TAP_AREA: CSSProperties = {
  * tap does not also reach a tap area further out; without `onTap` the area takes no taps, so
  * they go on to the enclosing one.
  */
-export function CustomInkWell({ onTap, children, style, testId, label }: CustomInkWellProps) {
+export function CustomInkWell({ onTap, children, style, className, testId, label }: CustomInkWellProps) {
   if (!onTap) {
     return (
-      <div style={style} data-testid={testId}>
+      <div className={className} style={style} data-testid={testId}>
         {children}
       </div>
     );
@@ -51,6 +53,7 @@ export function CustomInkWell({ onTap, children, style, testId, label }: CustomI
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
+      className={className}
       style={{ ...TAP_AREA, ...style }}
       onClick={tap}
       onKeyDown={key}

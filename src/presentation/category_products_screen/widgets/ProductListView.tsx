@@ -16,6 +16,7 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { DeferBuilds, queueFirst, useDeferredBuild } from '../../../widgets/deferredBuild.ts';
 import { InfiniteListPagination } from '../../../widgets/InfiniteListPagination.tsx';
+import { classRulesFor } from '../../../widgets/ruleSheet.ts';
 import {
   ProductItemWidget,
   ProductTilePlace,
@@ -31,35 +32,56 @@ const GAP = 16;
  */
 const BUILT_BEYOND_SCREEN = { top: 300, bottom: 900 };
 
-const GridList: GridComponents['List'] = forwardRef(function GridList({ style, children, ...props }, ref) {
-  const gridStyle: CSSProperties = {
-    ...style,
-    display: 'flex',
-    flexWrap: 'wrap',
-    columnGap: getHorizontalSize(GAP),
-    rowGap: getVerticalSize(GAP),
-  };
+/**
+ * The grid's own styles as class rules, since its cells come and go by the dozen. Each cell is
+ * laid out and painted apart from the rest (its size never depends on what it holds), so
+ * building a tile's pieces inside it lays out and paints that cell only.
+ */
+function gridRules() {
+  return {
+    list: {
+      display: 'flex',
+      flexWrap: 'wrap',
+      columnGap: getHorizontalSize(GAP),
+      rowGap: getVerticalSize(GAP),
+    },
+    item: {
+      width: `calc((100% - ${getHorizontalSize(GAP)}px) / 2)`,
+      aspectRatio: PRODUCT_CELL_ASPECT_RATIO,
+      boxSizing: 'border-box',
+      contain: 'strict',
+    },
+    cell: { height: '100%' },
+    footer: { height: getVerticalSize(GAP) },
+  } satisfies Record<string, CSSProperties>;
+}
+
+const gridClasses = classRulesFor(
+  'product-grid-rules',
+  'product-grid',
+  () => [getHorizontalSize(1), getVerticalSize(1)],
+  gridRules,
+);
+
+const GridList: GridComponents['List'] = forwardRef(function GridList(
+  { children, className, ...props },
+  ref,
+) {
+  // The list's own style (the room of the rows not drawn) stays inline: it changes with the scroll.
   return (
-    <div ref={ref} {...props} style={gridStyle}>
+    <div ref={ref} {...props} className={`${className ?? ''} ${gridClasses().list}`}>
       {children}
     </div>
   );
 });
 
-const GridItem: GridComponents['Item'] = ({ children, ...props }) => (
-  <div
-    {...props}
-    style={{
-      width: `calc((100% - ${getHorizontalSize(GAP)}px) / 2)`,
-      aspectRatio: PRODUCT_CELL_ASPECT_RATIO,
-      boxSizing: 'border-box',
-    }}
-  >
+const GridItem: GridComponents['Item'] = ({ children, className, ...props }) => (
+  <div {...props} className={`${className ?? ''} ${gridClasses().item}`}>
     {children}
   </div>
 );
 
-const GridFooter: GridComponents['Footer'] = () => <div style={{ height: getVerticalSize(GAP) }} />;
+const GridFooter: GridComponents['Footer'] = () => <div className={gridClasses().footer} />;
 
 const COMPONENTS: GridComponents = { List: GridList, Item: GridItem, Footer: GridFooter };
 
@@ -74,7 +96,7 @@ export function openProduct(product: ProductModel): void {
 const GridCell = memo(function GridCell({ product }: { product: ProductModel }): ReactNode {
   const built = useDeferredBuild(useContext(DeferBuilds).current);
   return (
-    <CustomInkWell testId="productCell" style={{ height: '100%' }} onTap={() => openProduct(product)}>
+    <CustomInkWell testId="productCell" className={gridClasses().cell} onTap={() => openProduct(product)}>
       {built ? <ProductItemWidget product={product} /> : <ProductTilePlace />}
     </CustomInkWell>
   );

@@ -4,7 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ToastService } from '../../../core/services/ToastService.ts';
-import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
+import {
+  getHorizontalSize,
+  getPadding,
+  getSize,
+  getVerticalSize,
+  paddingStyle,
+} from '../../../core/utils/sizeUtils.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { ProductsController } from '../../../data/products_controller/ProductsController.ts';
@@ -19,6 +25,7 @@ import { PlainPicture } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { Deferred } from '../../../widgets/deferredBuild.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
+import { classRulesFor } from '../../../widgets/ruleSheet.ts';
 import { useSourceInTint } from '../../../widgets/SourceInTint.tsx';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
@@ -84,19 +91,7 @@ const FavoriteToggle = observer(function FavoriteToggle({
       testId="tileFavorite"
       label={favourite ? 'favourite' : 'not favourite'}
       onTap={() => void products.addOrDeleteFavoriteProduct(productId)}
-      style={{
-        position: 'absolute',
-        top: getSize(8),
-        right: getSize(8),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: getSize(30),
-        height: getSize(30),
-        backgroundColor: ColorConstant.white.css,
-        borderRadius: getHorizontalSize(20),
-      }}
+      className={tileClasses().favorite}
     >
       {tint.definition}
       <PlainPicture
@@ -123,12 +118,88 @@ function tileFrameStyle(): CSSProperties {
   };
 }
 
+const PRICE_BOX: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The tile's styles, as class rules: a grid draws its tiles by the dozen. */
+function tileRules() {
+  return {
+    frame: tileFrameStyle(),
+    pictureBox: {
+      position: 'relative',
+      flex: '1 1 0',
+      minHeight: 0,
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    },
+    favorite: {
+      position: 'absolute',
+      top: getSize(8),
+      right: getSize(8),
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: getSize(30),
+      height: getSize(30),
+      backgroundColor: ColorConstant.white.css,
+      borderRadius: getHorizontalSize(20),
+    },
+    bonus: {
+      position: 'absolute',
+      right: getSize(8),
+      bottom: getSize(8),
+      display: 'flex',
+      alignItems: 'center',
+      gap: getHorizontalSize(4),
+      ...paddingStyle(getPadding({ left: 6, top: 3, right: 6, bottom: 3 })),
+      borderRadius: getHorizontalSize(10),
+      backgroundColor: ColorConstant.primary.withOpacity(BONUS_CHIP_OPACITY).css,
+    },
+    bonusText: { ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) },
+    texts: paddingStyle(getPadding({ left: 10, top: 8, right: 10, bottom: 10 })),
+    name: {
+      ...AppStyle.txtSFUITextRegular15Black900,
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: 2,
+      overflow: 'hidden',
+      minHeight: '2.4em',
+    },
+    prices: { marginTop: getSize(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+    special: { ...AppStyle.txtSFUITextSemibold18Black900, color: ColorConstant.red.css },
+    price: { ...AppStyle.txtSFUITextSemibold18Black900, fontFamily: FontFamily.sfUiText, ...PRICE_BOX },
+    oldPrice: { ...AppStyle.txtSFProTextLineThrough14, ...PRICE_BOX },
+    cart: { marginTop: getSize(8), minHeight: getSize(36) },
+  } satisfies Record<string, CSSProperties>;
+}
+
+/** The tile's class names; its rules are written again when the scale or a colour changes. */
+const tileClasses = classRulesFor(
+  'product-tile-rules',
+  'product-tile',
+  () => [
+    getHorizontalSize(1),
+    getVerticalSize(1),
+    ColorConstant.productBackground.css,
+    ColorConstant.productBorder.css,
+    ColorConstant.white.css,
+    ColorConstant.primary.css,
+    ColorConstant.red.css,
+    AppStyle.txtSFUITextSemibold14,
+    AppStyle.txtSFUITextRegular15Black900,
+    AppStyle.txtSFUITextSemibold18Black900,
+    AppStyle.txtSFProTextLineThrough14,
+  ],
+  tileRules,
+);
+
 /**
  * The empty card a grid shows where a tile is still to be built. It lives for a few frames only,
  * so it is not an observer: a brand colour changes during the splash, never under a grid.
  */
 export function ProductTilePlace(): ReactNode {
-  return <div data-part="tile-place" style={tileFrameStyle()} />;
+  return <div data-part="tile-place" className={tileClasses().frame} />;
 }
 
 export const ProductItemWidget = observer(function ProductItemWidget({ product }: ProductItemWidgetProps) {
@@ -165,18 +236,10 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
     else ToastService.errorToast(tr('msg_something_went_wrong'));
   };
 
+  const classes = tileClasses();
   return (
-    <div data-testid="productItem" data-product={product.product_id} style={tileFrameStyle()}>
-      <div
-        style={{
-          position: 'relative',
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="productItem" data-product={product.product_id} className={classes.frame}>
+      <div className={classes.pictureBox}>
         <Deferred>
           <PlainPicture {...picture} fit="cover" alt={product.name} />
         </Deferred>
@@ -184,74 +247,29 @@ export const ProductItemWidget = observer(function ProductItemWidget({ product }
           <FavoriteToggle products={products} productId={product.product_id} />
         </Deferred>
         {hasReward && (
-          <div
-            data-testid="tileBonus"
-            style={{
-              position: 'absolute',
-              right: getSize(8),
-              bottom: getSize(8),
-              display: 'flex',
-              alignItems: 'center',
-              gap: getHorizontalSize(4),
-              ...paddingStyle(getPadding({ left: 6, top: 3, right: 6, bottom: 3 })),
-              borderRadius: getHorizontalSize(10),
-              backgroundColor: ColorConstant.primary.withOpacity(BONUS_CHIP_OPACITY).css,
-            }}
-          >
+          <div data-testid="tileBonus" className={classes.bonus}>
             <Deferred>
               <PlainPicture svgPath={BONUS_ICON} width={getSize(14)} height={getSize(14)} />
             </Deferred>
-            <span style={{ ...AppStyle.txtSFUITextSemibold14, fontSize: getSize(12) }}>{product.reward}</span>
+            <span className={classes.bonusText}>{product.reward}</span>
           </div>
         )}
       </div>
-      <div style={{ ...paddingStyle(getPadding({ left: 10, top: 8, right: 10, bottom: 10 })) }}>
-        <div
-          data-testid="tileName"
-          style={{
-            ...AppStyle.txtSFUITextRegular15Black900,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            minHeight: '2.4em',
-          }}
-        >
+      <div className={classes.texts}>
+        <div data-testid="tileName" className={classes.name}>
           {product.name}
         </div>
-        <div
-          style={{
-            marginTop: getSize(4),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div className={classes.prices}>
           {hasSpecial && (
-            <div
-              data-testid="tileSpecial"
-              style={{ ...AppStyle.txtSFUITextSemibold18Black900, color: ColorConstant.red.css }}
-            >
+            <div data-testid="tileSpecial" className={classes.special}>
               {product.special_formated}
             </div>
           )}
-          <div
-            data-testid="tilePrice"
-            style={
-              hasSpecial
-                ? { ...AppStyle.txtSFProTextLineThrough14, overflow: 'hidden', textOverflow: 'ellipsis' }
-                : {
-                    ...AppStyle.txtSFUITextSemibold18Black900,
-                    fontFamily: FontFamily.sfUiText,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }
-            }
-          >
+          <div data-testid="tilePrice" className={hasSpecial ? classes.oldPrice : classes.price}>
             {product.price_formated}
           </div>
         </div>
-        <div style={{ marginTop: getSize(8), minHeight: getSize(36) }}>
+        <div className={classes.cart}>
           <Deferred>
             <CustomButton
               buttonKey="tileCartButton"
