@@ -10,13 +10,19 @@ import {
   showRoutes,
   standIn,
 } from '../../product_detail_screen/testing/productTestKit.tsx';
-import { ProductListView } from './ProductListView.tsx';
+import { PRODUCT_CELL_ASPECT_RATIO, ProductListView } from './ProductListView.tsx';
 
 const GRID = '/grid';
 const COUNT = 40;
 
 const products = Array.from({ length: COUNT }, (_, i) =>
-  ProductModel.fromJson({ ...productJson(), product_id: 100 + i, name: `Lot ${i + 1}`, reward: '5' }),
+  ProductModel.fromJson({
+    ...productJson(),
+    product_id: 100 + i,
+    // Every third name is far too long for its two lines.
+    name: i % 3 === 2 ? `Lot ${i + 1} ${'with a very long name '.repeat(12)}` : `Lot ${i + 1}`,
+    reward: '5',
+  }),
 );
 
 async function showGrid(onLoadMore: () => void = () => {}) {
@@ -82,6 +88,27 @@ describe('the product grid', () => {
     scroller.scrollBy(0, scroller.clientHeight * 3);
     expect(await inScrollFrame).toBe(before);
     await expect.poll(shownIndexes).not.toBe(before);
+  });
+
+  it('gives every cell, empty or built, the same two-column box whatever its tile holds', async () => {
+    await showGrid();
+    const scroller = byTestId('pagingScroller')[0];
+    const boxes = () =>
+      byTestId('productCell').map((cell) => {
+        const { width, height } = cell.getBoundingClientRect();
+        return { width: Math.round(width), height: Math.round(height) };
+      });
+    const expected = boxes()[0];
+    expect(expected.height).toBe(Math.round(expected.width / PRODUCT_CELL_ASPECT_RATIO));
+    expect(expected.width * 2).toBeLessThanOrEqual(scroller.clientWidth);
+    expect(expected.width * 2).toBeGreaterThan(scroller.clientWidth - 40);
+    // Checked again right after a scroll, while the tiles it brought in are still being built.
+    scroller.scrollBy(0, scroller.clientHeight * 2);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await expect.poll(() => document.querySelectorAll('[data-part="tile-place"]').length).toBeGreaterThan(0);
+    expect(boxes().every((box) => box.width === expected.width && box.height === expected.height)).toBe(true);
+    await expect.poll(unfinishedTiles).toEqual([]);
+    expect(boxes().every((box) => box.width === expected.width && box.height === expected.height)).toBe(true);
   });
 
   it('still asks for more once a scroll passes the threshold near the end', async () => {

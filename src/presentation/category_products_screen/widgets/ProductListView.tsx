@@ -35,7 +35,9 @@ const BUILT_BEYOND_SCREEN = { top: 300, bottom: 900 };
 /**
  * The grid's own styles as class rules, since its cells come and go by the dozen. Each cell is
  * laid out and painted apart from the rest (its size never depends on what it holds), so
- * building a tile's pieces inside it lays out and paints that cell only.
+ * building a tile's pieces inside it lays out and paints that cell only. The containment is on
+ * the cell inside the grid's item, not on the item: the browser never lays out a flex item on its
+ * own, so containment there still had every change in a tile lay out the page from its root.
  */
 function gridRules() {
   return {
@@ -49,9 +51,8 @@ function gridRules() {
       width: `calc((100% - ${getHorizontalSize(GAP)}px) / 2)`,
       aspectRatio: PRODUCT_CELL_ASPECT_RATIO,
       boxSizing: 'border-box',
-      contain: 'strict',
     },
-    cell: { height: '100%' },
+    cell: { position: 'relative', height: '100%', contain: 'strict' },
     footer: { height: getVerticalSize(GAP) },
   } satisfies Record<string, CSSProperties>;
 }
