@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
+import { writeRules } from './ruleSheet.ts';
 
 // Inline styles cannot reach pseudo-elements (a field's placeholder, for one), so the few rules
 // that need them live in one style sheet, added once and driven by custom properties.
@@ -19,11 +20,7 @@ const RULES = `
 `;
 
 export function ensureStyleSheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const style = document.createElement('style');
-  style.id = SHEET_ID;
-  style.textContent = RULES;
-  document.head.appendChild(style);
+  writeRules(SHEET_ID, RULES);
 }
 
 /** An inline style with the custom properties the sheet's rules read. */

@@ -104,26 +104,22 @@ const FavoriteToggle = observer(function FavoriteToggle({
   );
 });
 
-/** The card's own box: its background, border and corners. */
-function tileFrameStyle(): CSSProperties {
-  return {
-    boxSizing: 'border-box',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    backgroundColor: ColorConstant.productBackground.css,
-    border: `1px solid ${ColorConstant.productBorder.css}`,
-    borderRadius: getHorizontalSize(10),
-    overflow: 'hidden',
-  };
-}
-
 const PRICE_BOX: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The tile's styles, as class rules: a grid draws its tiles by the dozen. */
 function tileRules() {
   return {
-    frame: tileFrameStyle(),
+    // The card's own box (also the empty card's): its background, border and corners.
+    frame: {
+      boxSizing: 'border-box',
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      backgroundColor: ColorConstant.productBackground.css,
+      border: `1px solid ${ColorConstant.productBorder.css}`,
+      borderRadius: getHorizontalSize(10),
+      overflow: 'hidden',
+    },
     pictureBox: {
       position: 'relative',
       flex: '1 1 0',
