@@ -1,5 +1,7 @@
 // Scrolling benchmark: the long category of the demo store (several hundred products) in the
-// built app, in Chromium with the CPU slowed four times at the phone's viewport. The grid is
+// built app, in Chromium with the CPU slowed four times at the phone's viewport, held as a phone
+// is held: a touch screen and no mouse pointer. (A pointer left over the grid has the browser
+// find what lies under it after each scrolled frame, work a phone never does.) The grid is
 // scrolled by steps of half a screen until its last page is in and its end is reached. It
 // reports the longest main-thread task and how many exceed 50 ms, the frame times while
 // scrolling, and the JavaScript heap (after a collection) with the first page shown and after
@@ -82,7 +84,12 @@ interface Run {
 
 async function oneRun(browser: Browser): Promise<Run> {
   await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'uk-UA' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'uk-UA',
+    hasTouch: true,
+    isMobile: true,
+  });
   try {
     await context.addInitScript(
       (key: string) => localStorage.setItem(key, 'false'),
@@ -94,14 +101,14 @@ async function oneRun(browser: Browser): Promise<Run> {
 
     await page.goto(`${ORIGIN}/`);
     await page.waitForSelector('[data-testid="homeScreenDemo"]', { timeout: STEP_LIMIT_MS });
-    await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_HOST}"] button`).click();
+    await page.locator(`[data-testid="cardDemo"][data-shop="${SHOP_HOST}"] button`).tap();
     await page.waitForSelector('[data-testid="homeScreenContainer"]', { timeout: STEP_LIMIT_MS });
-    await page.getByTestId('bottomBarItem1').click();
+    await page.getByTestId('bottomBarItem1').tap();
     await page
       .getByTestId('categoriesList')
       .getByTestId('categoryCard')
       .filter({ hasText: LONG_CATEGORY })
-      .click();
+      .tap();
     await page.getByTestId('productCell').first().waitFor({ timeout: STEP_LIMIT_MS });
     await page.waitForTimeout(1_000);
 
@@ -167,7 +174,7 @@ try {
     build.runs.map((_, i) => (RUNS > 1 ? `${build.label} ${i + 1}` : build.label)),
   );
   printTable(
-    `Scrolling "${LONG_CATEGORY}" to its end, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    `Scrolling "${LONG_CATEGORY}" to its end, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, touch screen`,
     ['measure', ...columns],
     ROWS.map((row) => [row.label, ...builds.flatMap((build) => build.runs).map(row.cell)]),
   );
