@@ -102,11 +102,21 @@ describe('the product grid', () => {
     expect(expected.height).toBe(Math.round(expected.width / PRODUCT_CELL_ASPECT_RATIO));
     expect(expected.width * 2).toBeLessThanOrEqual(scroller.clientWidth);
     expect(expected.width * 2).toBeGreaterThan(scroller.clientWidth - 40);
-    // Checked again right after a scroll, while the tiles it brought in are still being built.
+    // Checked again right after a scroll, while the tiles it brought in are still being built:
+    // at the first change that shows an empty card, since a fast machine builds them all between
+    // two polls.
+    const whileBuilding = new Promise<ReturnType<typeof boxes>>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-part="tile-place"]')) return;
+        observer.disconnect();
+        resolve(boxes());
+      });
+      observer.observe(scroller, { childList: true, subtree: true });
+    });
     scroller.scrollBy(0, scroller.clientHeight * 2);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await expect.poll(() => document.querySelectorAll('[data-part="tile-place"]').length).toBeGreaterThan(0);
-    expect(boxes().every((box) => box.width === expected.width && box.height === expected.height)).toBe(true);
+    expect(
+      (await whileBuilding).every((box) => box.width === expected.width && box.height === expected.height),
+    ).toBe(true);
     await expect.poll(unfinishedTiles).toEqual([]);
     expect(boxes().every((box) => box.width === expected.width && box.height === expected.height)).toBe(true);
   });
