@@ -4,13 +4,13 @@
 // find what lies under it after each scrolled frame, work a phone never does.) The grid is
 // scrolled by steps of half a screen until its last page is in and its end is reached. It
 // reports the longest main-thread task and how many exceed 50 ms, the frame times while
-// scrolling, and the JavaScript heap (after a collection) with the first page shown and after
-// paging to the end. Given a second build folder (one built for the same port, e.g. from an
-// earlier commit), it runs both in turns and prints them side by side, so a change is judged on
-// the same machine at the same moment.
+// scrolling, and the JavaScript heap (after a collection) with the first page shown, in a page
+// of its own, and after paging to the end. Given a second build folder (one built for the same
+// port, e.g. from an earlier commit), it runs both in turns and prints them side by side, so a
+// change is judged on the same machine at the same moment.
 // Usage: BENCH_PORT=<port> npm run bench:scroll [-- <other build folder>] (the port the store
 // may use, which a given folder must have been built for; BENCH_RUNS=n runs per build, 1 unless given).
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright';
 import { requireChromium } from '../scripts/chromium.ts';
 import { buildsToMeasure, otherFolders, printTable, runInTurns } from './benchKit.ts';
 
@@ -82,7 +82,14 @@ interface Run {
   endHeap: number;
 }
 
-async function oneRun(browser: Browser): Promise<Run> {
+interface OpenCategory {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh page of the app, with the long category's first page shown and the CPU slowed. */
+async function openLongCategory(browser: Browser): Promise<OpenCategory> {
   await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -111,9 +118,33 @@ async function oneRun(browser: Browser): Promise<Run> {
       .tap();
     await page.getByTestId('productCell').first().waitFor({ timeout: STEP_LIMIT_MS });
     await page.waitForTimeout(1_000);
-
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const firstPageHeap = await heapAfterCollection(cdp);
+    return { context, page, cdp };
+  } catch (failure) {
+    await context.close();
+    throw failure;
+  }
+}
+
+/**
+ * The heap with the first page shown is taken in a page of its own. A collection forced in the
+ * page about to be scrolled would set the collector's next limit just above what is alive then,
+ * and the scroll would pay for a full collection the app, left to its own schedule, does not
+ * make there.
+ */
+async function firstPageHeap(browser: Browser): Promise<number> {
+  const { context, cdp } = await openLongCategory(browser);
+  try {
+    return await heapAfterCollection(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+async function oneRun(browser: Browser): Promise<Run> {
+  const firstHeap = await firstPageHeap(browser);
+  const { context, page, cdp } = await openLongCategory(browser);
+  try {
     await page.evaluate(() => {
       (window as unknown as { __probe: { started: boolean } }).__probe.started = true;
     });
@@ -125,7 +156,7 @@ async function oneRun(browser: Browser): Promise<Run> {
     );
     const endHeap = await heapAfterCollection(cdp);
     const cells = await page.getByTestId('productCell').count();
-    return { steps, seconds, cells, ...probe, firstPageHeap, endHeap };
+    return { steps, seconds, cells, ...probe, firstPageHeap: firstHeap, endHeap };
   } finally {
     await context.close();
   }
