@@ -11,6 +11,7 @@ import {
   imageSource,
 } from './CustomImageView.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';
+import { tintColorOf } from './testing/tintColor.ts';
 
 const origin = location.origin;
 const NETWORK_PNG = `${origin}/assets/images/choose_city.png`;
@@ -85,11 +86,32 @@ describe('CustomImageView', () => {
     );
     const img = shownImage(screen.container);
     await loaded(img);
-    const filter = getComputedStyle(img).filter;
-    const id = /url\("#([^"]+)"\)/.exec(filter)?.[1];
-    expect(id).toBeDefined();
-    const flood = document.getElementById(id!)?.querySelector('feFlood');
-    expect(flood?.getAttribute('flood-color')).toBe(ColorConstant.darkRed.css);
+    expect(tintColorOf(img)).toBe(ColorConstant.darkRed.css);
+  });
+
+  it('gives the pictures of one tint colour one filter between them, and another colour its own', async () => {
+    const colors = [ColorConstant.darkRed, ColorConstant.darkRed, ColorConstant.primary];
+    const picture = (color: (typeof colors)[number]) => (
+      <CustomImageView svgPath="assets/images/place.svg" width={40} height={40} color={color} />
+    );
+    const screen = await render(
+      <div>
+        {picture(colors[0])}
+        {picture(colors[1])}
+        {picture(colors[2])}
+      </div>,
+    );
+    const filters = [...screen.container.querySelectorAll('img')].map((img) => getComputedStyle(img).filter);
+    expect(filters[0]).toBe(filters[1]);
+    expect(filters[2]).not.toBe(filters[0]);
+    for (const filter of new Set(filters)) {
+      const id = /#([^")]+)/.exec(filter)?.[1];
+      expect(document.querySelectorAll(`filter[id="${id}"]`)).toHaveLength(1);
+    }
+    expect(screen.container.querySelector('filter')).toBeNull();
+    expect([...screen.container.querySelectorAll('img')].map(tintColorOf)).toEqual(
+      colors.map((color) => color.css),
+    );
   });
 
   it('shows the progress indicator while a network picture loads, then the picture', async () => {

@@ -7,7 +7,7 @@ import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from './CircularProgressIndicator.tsx';
 import { CustomInkWell } from './CustomInkWell.tsx';
 import { type Alignment, alignmentBox, assetUrl, type BoxFit, objectFit } from './layout.ts';
-import { useSourceInTint } from './SourceInTint.tsx';
+import { sourceInTint } from './sourceInTint.ts';
 
 /** Shown in place of a network picture whose download failed. */
 export const IMAGE_NOT_FOUND = 'assets/images/image_not_found.png';
@@ -212,17 +212,15 @@ export function PlainPicture(props: PlainPictureProps): ReactNode {
  */
 export const CustomImageView = observer(function CustomImageView(props: CustomImageViewProps) {
   const { height, width, color, alignment, margin, onTap, radius, alt, testId } = props;
-  const tint = useSourceInTint(color?.css);
   const source = imageSource(props);
 
-  const plain = <PlainPicture {...props} filter={tint.filter} />;
+  const plain = <PlainPicture {...props} filter={sourceInTint(color?.css)} />;
   let picture: ReactNode = plain;
   if (source === 'assetSvg') picture = <div style={{ width, height }}>{plain}</div>;
   else if (source === 'none') picture = <div data-part="image-empty" />;
 
   let view: ReactNode = (
     <>
-      {tint.definition}
       {radius ? (
         <div style={{ ...radius, overflow: 'hidden', width: 'fit-content' }}>{picture}</div>
       ) : (

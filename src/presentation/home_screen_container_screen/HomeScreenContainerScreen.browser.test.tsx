@@ -22,6 +22,7 @@ import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
+import { tintColorOf } from '../../widgets/testing/tintColor.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
 import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
@@ -128,7 +129,7 @@ describe('the bottom bar', () => {
     await openContainer();
     await userEvent.click(item(1));
     await expect.poll(shownTab).toBe('categoriesTab');
-    const tint = (index: number) => item(index).querySelector('feFlood')?.getAttribute('flood-color');
+    const tint = (index: number) => tintColorOf(item(index).querySelector('img')!);
     expect(tint(1)).toBe(ColorConstant.primary.css);
     for (const index of [0, 2, 3, 4]) expect(tint(index)).toBe(ColorConstant.primaryLight.css);
   });

@@ -4,7 +4,9 @@ import { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { productJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../../widgets/saveScreenshot.ts';
+import { tintColorOf } from '../../../widgets/testing/tintColor.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
 import type { ProductStore } from '../testing/productStore.ts';
@@ -177,9 +179,13 @@ describe('the favourite toggle', () => {
     store.answer('GET /api/rest/products/42', { success: 1, error: [], data: productJson() });
     await showTile(product());
     const heart = () => byTestId('tileFavorite')[0].querySelector('img')?.getAttribute('src') ?? '';
+    // Both hearts are painted in the brand colour.
+    const heartTint = () => tintColorOf(byTestId('tileFavorite')[0].querySelector('img')!);
     expect(heart()).toContain('img_favorite.svg');
+    expect(heartTint()).toBe(ColorConstant.primary.css);
     await userEvent.click(byTestId('tileFavorite')[0]);
     await expect.poll(heart).toContain('img_favorite_black_900.svg');
     expect(store.sent('POST /api/rest/wishlist/42')).toHaveLength(1);
+    expect(heartTint()).toBe(ColorConstant.primary.css);
   });
 });

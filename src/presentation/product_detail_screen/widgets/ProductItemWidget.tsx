@@ -26,7 +26,7 @@ import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { Deferred } from '../../../widgets/deferredBuild.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { classRulesFor } from '../../../widgets/ruleSheet.ts';
-import { useSourceInTint } from '../../../widgets/SourceInTint.tsx';
+import { sourceInTint } from '../../../widgets/sourceInTint.ts';
 import { CartController } from '../../cart_screen/controller/CartController.ts';
 import {
   CART_TAB,
@@ -84,7 +84,6 @@ const FavoriteToggle = observer(function FavoriteToggle({
   productId: number;
 }) {
   const favourite = products.isProductInFavorites(productId);
-  const tint = useSourceInTint(ColorConstant.primary.css);
   const side = getSize(18);
   return (
     <CustomInkWell
@@ -93,12 +92,11 @@ const FavoriteToggle = observer(function FavoriteToggle({
       onTap={() => void products.addOrDeleteFavoriteProduct(productId)}
       className={tileClasses().favorite}
     >
-      {tint.definition}
       <PlainPicture
         svgPath={favourite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
         width={side}
         height={side}
-        filter={tint.filter}
+        filter={sourceInTint(ColorConstant.primary.css)}
       />
     </CustomInkWell>
   );
