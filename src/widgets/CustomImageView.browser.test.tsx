@@ -11,7 +11,7 @@ import {
   imageSource,
 } from './CustomImageView.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';
-import { tintColorOf } from './testing/tintColor.ts';
+import { tintColorOf, tintFilterId } from './testing/tintColor.ts';
 
 const origin = location.origin;
 const NETWORK_PNG = `${origin}/assets/images/choose_city.png`;
@@ -101,11 +101,10 @@ describe('CustomImageView', () => {
         {picture(colors[2])}
       </div>,
     );
-    const filters = [...screen.container.querySelectorAll('img')].map((img) => getComputedStyle(img).filter);
+    const filters = [...screen.container.querySelectorAll('img')].map(tintFilterId);
     expect(filters[0]).toBe(filters[1]);
     expect(filters[2]).not.toBe(filters[0]);
-    for (const filter of new Set(filters)) {
-      const id = /#([^")]+)/.exec(filter)?.[1];
+    for (const id of new Set(filters)) {
       expect(document.querySelectorAll(`filter[id="${id}"]`)).toHaveLength(1);
     }
     expect(screen.container.querySelector('filter')).toBeNull();

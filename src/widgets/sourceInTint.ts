@@ -4,8 +4,16 @@
 const TINTS_ID = 'source-in-tints';
 const SVG = 'http://www.w3.org/2000/svg';
 
+// Numbered in order of first use, so two colour texts never meet in one id.
+const tintIds = new Map<string, string>();
+
 function tintId(color: string): string {
-  return `tint-${color.replace(/[^a-zA-Z0-9]/g, '_')}`;
+  let id = tintIds.get(color);
+  if (id === undefined) {
+    id = `tint-${tintIds.size}`;
+    tintIds.set(color, id);
+  }
+  return id;
 }
 
 function tintHolder(): Element {
