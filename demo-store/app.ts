@@ -336,9 +336,10 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       send(req, res, await controlReply(req, ctx), false);
       return;
     }
-    runtime.control.log.record(ctx.method, rawPath, req.headers, body);
+    const entry = runtime.control.log.record(ctx.method, rawPath, req.headers, body);
 
     const fault = runtime.control.takeFault(ctx.method, rawPath);
+    if (fault) entry.fault = fault.kind;
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;
@@ -354,6 +355,10 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     }
 
     const reply = ctx.method === 'OPTIONS' ? preflightReply(req) : await dispatch(req, ctx);
+    if (fault?.kind === 'drop-after') {
+      req.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'stall-body') {
       const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
       res.writeHead(reply.status, {

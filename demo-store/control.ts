@@ -3,8 +3,20 @@ import { isRecord } from './isRecord.ts';
 import { RequestLog } from './requestLog.ts';
 import { phoneDigits } from './state.ts';
 
-export type FaultKind = 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
-const FAULT_KINDS: readonly FaultKind[] = ['status', 'delay', 'stall-headers', 'stall-body', 'body', 'drop'];
+/**
+ * "drop" cuts the connection before the store handles the request; "drop-after" handles it (the
+ * store acts) and then cuts the connection, so the client never learns what happened.
+ */
+export type FaultKind = 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop' | 'drop-after';
+const FAULT_KINDS: readonly FaultKind[] = [
+  'status',
+  'delay',
+  'stall-headers',
+  'stall-body',
+  'body',
+  'drop',
+  'drop-after',
+];
 
 export interface Fault {
   /** exact path without query, or a prefix ending in "*" */

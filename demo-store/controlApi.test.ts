@@ -280,9 +280,21 @@ describe('faults', () => {
     expect(((await res.json()) as { success: number }).success).toBe(1);
   });
 
-  it('drops the connection', async () => {
-    await fault({ path: '/api/rest/settings', kind: 'drop' });
-    await expect(settings()).rejects.toThrow();
+  it.each([
+    ['drop', 0],
+    ['drop-after', 2],
+  ])('%s: cuts the connection, the cart holding %i after the request', async (kind, held) => {
+    const session = await api.openSession();
+    await fault({ path: '/api/rest/cart/', method: 'POST', kind });
+    await expect(
+      api.call('POST', '/api/rest/cart/', { session, body: { product_id: '121', quantity: '2' } }),
+    ).rejects.toThrow();
+    const cart = (await api.call('GET', '/api/rest/cart', { session })).json.data as {
+      products?: { quantity: number | string }[];
+    };
+    expect((cart.products ?? []).reduce((sum, line) => sum + Number(line.quantity), 0)).toBe(held);
+    const logged = (await readLog()).filter((entry) => entry.path === '/api/rest/cart/');
+    expect(logged.map((entry) => (entry as { fault?: string }).fault)).toEqual([kind]);
   });
 
   it('sends no headers while stalling before them', async () => {

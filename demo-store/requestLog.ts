@@ -10,6 +10,8 @@ export interface LogEntry {
   path: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The fault this request met, if any ("drop-after": handled, then its connection cut). */
+  fault?: string;
 }
 
 /** How many of the most recent requests the log keeps. */
@@ -113,18 +115,20 @@ export function cutBody(body: string): string {
 export class RequestLog {
   #entries: LogEntry[] = [];
 
-  record(method: string, path: string, headers: IncomingHttpHeaders, body: string): void {
+  record(method: string, path: string, headers: IncomingHttpHeaders, body: string): LogEntry {
     const kept: IncomingHttpHeaders = { ...headers };
     for (const name of SECRET_HEADERS) if (kept[name] !== undefined) kept[name] = MASK;
     const contentType = typeof headers['content-type'] === 'string' ? headers['content-type'] : undefined;
-    this.#entries.push({
+    const entry: LogEntry = {
       method,
       path: maskPath(path),
       headers: kept,
       body: cutBody(maskBody(body, contentType)),
-    });
+    };
+    this.#entries.push(entry);
     if (this.#entries.length > MAX_LOG_ENTRIES)
       this.#entries.splice(0, this.#entries.length - MAX_LOG_ENTRIES);
+    return entry;
   }
 
   /** Oldest first. */

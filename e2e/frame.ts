@@ -63,6 +63,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string | undefined>;
   body: string;
+  /** The fault the request met, if any. */
+  fault?: string;
 }
 
 export const container = (page: Page) => page.getByTestId('homeScreenContainer');

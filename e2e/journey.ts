@@ -1,6 +1,7 @@
 // A journey fails on any page error: every failure a store or the platform can cause is caught,
 // logged and shown, never left as an uncaught error or an unhandled rejection.
 import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import type { FaultKind } from '../demo-store/control.ts';
 
 export const journey = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
@@ -17,7 +18,7 @@ export const journey = base.extend<{ pageErrors: string[] }>({
 export interface FaultRequest {
   path: string;
   method?: string;
-  kind: 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
+  kind: FaultKind;
   count?: number;
   status?: number;
   delayMs?: number;

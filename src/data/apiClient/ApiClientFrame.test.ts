@@ -3,7 +3,7 @@ import { setLocaleReader } from '../../core/utils/appPorts.ts';
 import { locator } from '../../framework/locator.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
 import { ApiClient } from './ApiClient.ts';
-import { StoreReplyError, type StoreRequest } from './ApiClientFrame.ts';
+import { isOutcomeUnknown, StoreReplyError, type StoreRequest } from './ApiClientFrame.ts';
 import { ApiResponse } from './ApiResponse.ts';
 import { ApiUrl } from './ApiUrl.ts';
 import { outcome } from './requests/testing/requestTestKit.ts';
@@ -369,9 +369,59 @@ describe('transport failures over HTTP', () => {
       const envelope = await harness.client().envelopePattern(probe);
       expect(Date.now() - started).toBeLessThan(WITHIN_MS);
       expect(envelope.error).toBe(SOMETHING_WENT_WRONG);
+      expect(isOutcomeUnknown(envelope)).toBe(true);
       expect(harness.logLines()).toHaveLength(1);
       expect(harness.logLines()[0]).toMatch(cause);
     },
     20_000,
   );
+});
+
+describe('an outcome the client cannot know', () => {
+  const write: StoreRequest = { method: 'POST', path: 'api/rest/probe', body: { id: 7 } };
+  const unknown = async (client: ApiClient) => ({
+    failing: isOutcomeUnknown((await outcome(client.failingPattern(write, LABEL, readId))).thrown),
+    relabelling: isOutcomeUnknown((await outcome(client.relabellingPattern(write, LABEL, readId))).thrown),
+    envelope: isOutcomeUnknown(await client.envelopePattern(write)),
+    raw: isOutcomeUnknown(await client.rawEnvelopePattern(write)),
+    firstError: isOutcomeUnknown((await outcome(client.firstErrorPattern(write))).thrown),
+  });
+  /** One answer for each of the five patterns' requests. */
+  const answerEach = async (status: number, body: unknown, contentType?: string) => {
+    for (let i = 0; i < 5; i++) await harness.answer(PROBE, status, body, contentType);
+  };
+  const every = (value: boolean) => ({
+    failing: value,
+    relabelling: value,
+    envelope: value,
+    raw: value,
+    firstError: value,
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a connection cut after the store handled the request',
+      () => harness.fault({ path: PROBE, kind: 'drop-after', count: 5 }),
+    ],
+    ['a connection cut before it', () => harness.fault({ path: PROBE, kind: 'drop', count: 5 })],
+    ['a proxy page in place of the reply', () => answerEach(502, '<h1>Bad gateway</h1>', 'text/html')],
+    ['a JSON object that is no envelope', () => answerEach(200, { data: { id: 7 } })],
+  ])('is told for every pattern: %s', async (_case, arrange) => {
+    await arrange();
+    expect(await unknown(harness.client())).toEqual(every(true));
+  });
+
+  it('is not told for a refusal, which the store explained', async () => {
+    await answerEach(200, refused);
+    expect(await unknown(harness.client())).toEqual(every(false));
+  });
+
+  it('keeps the failure texts and log lines a local failure always had', async () => {
+    await harness.fault({ path: PROBE, kind: 'drop-after' });
+    const { thrown } = await outcome(harness.client().failingPattern(write, LABEL, readId));
+    expect((thrown as Error).message).toMatch(
+      /^probe\(\) Request error: StoreReplyError: no reply from the store: /,
+    );
+    expect(harness.logLines()[0]).toMatch(/ \| StoreReplyError$/);
+  });
 });

@@ -9,7 +9,7 @@ import { buildSettings } from '../../core/utils/buildSettings.ts';
 import { describeKind, isJsonObject, type JsonObject } from '../../core/utils/jsonReader.ts';
 import { addLogSecret, quorvelApiLogger } from '../../core/utils/quorvelApiLogger.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
-import { ApiResponse } from './ApiResponse.ts';
+import { ApiResponse, EnvelopeReadError } from './ApiResponse.ts';
 import { registeredApiUrl } from './ApiUrl.ts';
 import { type HeaderMap, HeadersConstants } from './HeadersConstants.ts';
 import type { Cookie } from './http/Cookie.ts';
@@ -76,25 +76,56 @@ export const NOT_FOUND_REPLY: NoMatchReply = {
 
 export const SOMETHING_WENT_WRONG_KEY = 'msg_something_went_wrong';
 
-/** A reply that cannot be read as the store's: no body, a body that is no JSON object. */
+/**
+ * A reply that cannot be read as the store's: no body, a body that is no JSON object. When
+ * `outcomeUnknown` is set, the request was sent and may have reached the store, but nothing
+ * readable came back, so whether the store acted is not known (see `isOutcomeUnknown`).
+ */
 export class StoreReplyError extends Error {
-  constructor(message: string) {
+  readonly outcomeUnknown: boolean;
+
+  constructor(message: string, options: { outcomeUnknown?: boolean } = {}) {
     super(message);
     this.name = 'StoreReplyError';
+    this.outcomeUnknown = options.outcomeUnknown ?? false;
   }
 }
 
-/** The reply body as a JSON object; no reply, or anything else, is a local failure. */
+/**
+ * The reply body as a JSON object; no reply, or anything else, is a local failure whose outcome
+ * is unknown: a connection cut after the store handled the request, a stalled body, the time
+ * limit or a proxy's page in place of the store's reply all leave the store's action untold.
+ */
 export function objectBody(reply: HttpReply): JsonObject {
   if (reply.status === undefined) {
-    throw new StoreReplyError(`no reply from the store: ${reply.failure?.message ?? 'transport failure'}`);
+    throw new StoreReplyError(`no reply from the store: ${reply.failure?.message ?? 'transport failure'}`, {
+      outcomeUnknown: true,
+    });
   }
   if (!isJsonObject(reply.body)) {
     throw new StoreReplyError(
       `the reply body is ${describeKind(reply.body)}, not a JSON object (HTTP ${reply.status})`,
+      { outcomeUnknown: true },
     );
   }
   return reply.body;
+}
+
+/**
+ * Whether a failure (as thrown by a request method, or the fallback envelope it gave) means the
+ * request may have reached the store with no readable reply: the store may or may not have
+ * acted. A refusal (the store answered with its error list) is not unknown. A caller whose
+ * request changes the store asks the store for the state it would have changed before it tells
+ * the shopper anything.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  for (let value = failure, depth = 0; value !== undefined && depth < 8; depth++) {
+    if (value instanceof StoreReplyError || value instanceof EnvelopeReadError) return value.outcomeUnknown;
+    if (value instanceof ApiResponse) value = value.failure;
+    else if (value instanceof ApiException) value = value.cause;
+    else return false;
+  }
+  return false;
 }
 
 let sessionId = new ObservableValue<string>('', 'ApiClient.sessionID');
@@ -207,7 +238,14 @@ export class ApiClientFrame {
   /** `exchangeBody`, then the envelope read from the body (a body without a numeric "success" throws). */
   async exchange(request: StoreRequest): Promise<StoreReply> {
     const reply = await this.exchangeBody(request);
-    return { ...reply, envelope: ApiResponse.fromJson(reply.body) };
+    try {
+      return { ...reply, envelope: ApiResponse.fromJson(reply.body) };
+    } catch (failure) {
+      // A JSON object that is no envelope is not the store's answer either.
+      if (failure instanceof EnvelopeReadError)
+        throw new EnvelopeReadError(failure.message, { outcomeUnknown: true });
+      throw failure;
+    }
   }
 
   // ---- the parts every pattern is made of ----
@@ -218,8 +256,8 @@ export class ApiClientFrame {
   }
 
   /** An envelope the client makes itself: success 0, data an empty list. */
-  fallbackEnvelope(error: unknown): ApiResponse {
-    return new ApiResponse(0, error, []);
+  fallbackEnvelope(error: unknown, failure?: unknown): ApiResponse {
+    return new ApiResponse(0, error, [], failure);
   }
 
   /**
@@ -231,7 +269,7 @@ export class ApiClientFrame {
       return await work();
     } catch (failure) {
       this.logFailure(failure);
-      throw new ApiException(`${label}${textForm(failure)}`);
+      throw new ApiException(`${label}${textForm(failure)}`, { cause: failure });
     }
   }
 
@@ -265,7 +303,7 @@ export class ApiClientFrame {
       return envelope;
     } catch (failure) {
       this.logFailure(failure);
-      return this.fallbackEnvelope(fallbackError(failure));
+      return this.fallbackEnvelope(fallbackError(failure), failure);
     }
   }
 

@@ -2,9 +2,13 @@ import { describeKind, isJsonObject } from '../../core/utils/jsonReader.ts';
 
 /** Why a reply could not be read as the store's envelope (a local failure of the request). */
 export class EnvelopeReadError extends Error {
-  constructor(message: string) {
+  /** Set when the body came as the reply to a sent request: whether the store acted is not known. */
+  readonly outcomeUnknown: boolean;
+
+  constructor(message: string, options: { outcomeUnknown?: boolean } = {}) {
     super(message);
     this.name = 'EnvelopeReadError';
+    this.outcomeUnknown = options.outcomeUnknown ?? false;
   }
 }
 
@@ -18,11 +22,14 @@ export class ApiResponse {
   readonly error: unknown;
   /** The payload: an object, a list or a text, as the endpoint defines. */
   readonly data: unknown;
+  /** In an envelope the client made itself for a local failure: what was caught. */
+  readonly failure: unknown;
 
-  constructor(success: number, error: unknown, data: unknown) {
+  constructor(success: number, error: unknown, data: unknown, failure?: unknown) {
     this.success = success;
     this.error = error;
     this.data = data;
+    this.failure = failure;
   }
 
   get isSuccess(): boolean {

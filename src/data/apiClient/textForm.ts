@@ -11,8 +11,11 @@ export class ApiException extends Error {
   /** What the exception was made with: a text, or the server's error value unchanged. */
   readonly value: unknown;
 
-  constructor(value: unknown) {
-    super(textForm(value));
+  /** The caught failure a wrapping pattern made this from, if any. */
+  declare readonly cause: unknown;
+
+  constructor(value: unknown, options: { cause?: unknown } = {}) {
+    super(textForm(value), 'cause' in options ? { cause: options.cause } : undefined);
     this.name = 'Exception';
     this.value = value;
   }

@@ -4,6 +4,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { type DemoStore, startDemoStore } from '../../../../demo-store/app.ts';
+import type { FaultKind } from '../../../../demo-store/control.ts';
 import { RecordingCrashReporter, setCrashReporter } from '../../../core/services/crashReporting.ts';
 import { setLocaleReader, setTranslator } from '../../../core/utils/appPorts.ts';
 import { MemoryPreferences, PrefUtils } from '../../../core/utils/PrefUtils.ts';
@@ -27,7 +28,7 @@ export interface FaultSpec {
   readonly path: string;
   readonly method?: string;
   readonly count?: number;
-  readonly kind: 'status' | 'delay' | 'stall-headers' | 'stall-body' | 'body' | 'drop';
+  readonly kind: FaultKind;
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: string;
