@@ -4,6 +4,7 @@ import { usablePageSize } from '../../../core/utils/pageCount.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import type { Unsubscribe } from '../../../framework/LatestValueStream.ts';
+import { PageLoads, withPage } from '../../../framework/PageLoads.ts';
 import type { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { AbstractFilterCubit, AbstractFilterState } from './AbstractFilterCubit.ts';
 
@@ -44,13 +45,13 @@ export class FailedCategoryProductsState extends CategoryProductViewState {}
 /**
  * The paged product list of one category screen. Each sort pushed into its own sort service (the
  * default one first, at once) restarts the list at page 1; a tab or sheet entry restarts it for
- * another category. A restart makes every reply still on its way stale: a generation number
- * counts the restarts, and a reply of an older generation is dropped.
+ * another category. A restart makes every reply still on its way stale, and a stale reply is
+ * dropped.
  */
 export class CategoryProductViewCubit extends AbstractFilterCubit<CategoryProductViewState> {
   readonly apiClient: ApiClient;
   readonly splashController: SplaceScreenOneController;
-  private generation = 0;
+  private readonly pages = new PageLoads();
   private readonly stopSorting: Unsubscribe;
 
   constructor(
@@ -101,35 +102,27 @@ export class CategoryProductViewCubit extends AbstractFilterCubit<CategoryProduc
 
   /** Starts the list again for a category, with the default sort; the caller then loads. */
   resetState(categoryId: number, maxPages: number): void {
-    this.generation += 1;
+    this.pages.restart();
     this.emit(startOf(categoryId, maxPages));
   }
 
   private async loadPage(fields: CategoryProductsFields): Promise<void> {
-    const generation = this.generation;
     this.emit(new LoadingCategoryProductsState(fields));
     const pageSize = usablePageSize(this.splashController.siteConfig.limit_page_view);
-    let products: ProductModel[];
-    try {
-      products = await this.apiClient.getProductLimitAndPagination(
-        fields.categoryId,
-        fields.sortingMode,
-        pageSize,
-        fields.page,
-      );
-    } catch {
-      // The store client has logged the failure; the list says so and offers the page again.
-      if (generation === this.generation) this.emit(new FailedCategoryProductsState(fieldsOf(this.state)));
-      return;
-    }
-    if (generation !== this.generation) return;
-    const current = this.state;
-    this.emit(
-      new LoadedCategoryProductsState({
-        ...fieldsOf(current),
-        products: [...current.products, ...products],
-        page: current.page + 1,
-      }),
+    await this.pages.load(
+      () =>
+        this.apiClient.getProductLimitAndPagination(
+          fields.categoryId,
+          fields.sortingMode,
+          pageSize,
+          fields.page,
+        ),
+      {
+        // The store client has logged the failure; the list says so and offers the page again.
+        failed: () => this.emit(new FailedCategoryProductsState(fieldsOf(this.state))),
+        loaded: (products) =>
+          this.emit(new LoadedCategoryProductsState(withPage(fieldsOf(this.state), products))),
+      },
     );
   }
 

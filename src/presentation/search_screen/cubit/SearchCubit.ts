@@ -3,6 +3,7 @@ import type { HiveRepository } from '../../../core/storage/repositories/HiveRepo
 import { pageCount, usablePageSize } from '../../../core/utils/pageCount.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
+import { PageLoads, withPage } from '../../../framework/PageLoads.ts';
 import { StateHolder } from '../../../framework/StateHolder.ts';
 import type { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 
@@ -79,14 +80,14 @@ function fieldsOf(state: SearchFields): SearchFields {
  * The search of one search screen: a query runs a second after the text last changed, its
  * results page by the site configuration's page size, and each answered query can be kept in the
  * history on the device. A newer query, or clearing the results, makes every reply still on its
- * way stale: a generation number counts them, and a stale reply never reaches the results.
+ * way stale, and a stale reply never reaches the results.
  */
 export class SearchCubit extends StateHolder<SearchState> {
   readonly apiClient: ApiClient;
   readonly hiveRepository: HiveRepository;
   readonly splashController: SplaceScreenOneController;
   debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  private generation = 0;
+  private readonly pages = new PageLoads();
   /** Whether the query shown is to be kept in the history: a retry of its first page keeps it too. */
   private saveShown = true;
 
@@ -115,8 +116,8 @@ export class SearchCubit extends StateHolder<SearchState> {
   async search(text: string, save: boolean): Promise<void> {
     const from = this.state;
     if (text === from.searchText && !(from instanceof FailedSearchState && from.page === 1)) return;
-    this.generation += 1;
-    const generation = this.generation;
+    this.pages.restart();
+    const generation = this.pages.current;
     this.saveShown = save;
     this.emit(new PendingSearchState({ ...fieldsOf(from), searchText: text, page: 1 }));
     const pageSize = this.pageSize();
@@ -125,7 +126,7 @@ export class SearchCubit extends StateHolder<SearchState> {
       reply = await this.apiClient.fetchPaginationProductBySearch(pageSize, 1, text);
     } catch {
       // The store client has logged the failure; nothing is kept in the history for it.
-      if (generation === this.generation) this.emit(new FailedSearchState(fieldsOf(this.state)));
+      if (this.pages.isCurrent(generation)) this.emit(new FailedSearchState(fieldsOf(this.state)));
       return;
     }
     if (this.isClosed) return;
@@ -135,12 +136,12 @@ export class SearchCubit extends StateHolder<SearchState> {
       this.hiveRepository.saveSearchItem(entry);
       const history = [entry, ...this.state.history];
       this.emit(
-        generation === this.generation
+        this.pages.isCurrent(generation)
           ? this.state.copyWith(history, { maxPages })
           : this.state.copyWith(history),
       );
     }
-    if (generation !== this.generation) return;
+    if (!this.pages.isCurrent(generation)) return;
     this.emit(
       new SearchSuccessState({
         ...fieldsOf(this.state),
@@ -170,7 +171,7 @@ export class SearchCubit extends StateHolder<SearchState> {
 
   /** Forgets the query and its results; the history stays, and the same text may run again. */
   clearResult(): void {
-    this.generation += 1;
+    this.pages.restart();
     this.emit(
       new SearchInitial({ searchText: '', history: this.state.history, page: 1, maxPages: 1, products: [] }),
     );
@@ -187,25 +188,13 @@ export class SearchCubit extends StateHolder<SearchState> {
   }
 
   private async loadPage(from: SearchState): Promise<void> {
-    const generation = this.generation;
     this.emit(new PendingSearchState(fieldsOf(from)));
-    let products: readonly ProductModel[];
-    try {
-      products = (
-        await this.apiClient.fetchPaginationProductBySearch(this.pageSize(), from.page, from.searchText)
-      ).products;
-    } catch {
-      if (generation === this.generation) this.emit(new FailedSearchState(fieldsOf(this.state)));
-      return;
-    }
-    if (generation !== this.generation) return;
-    const current = this.state;
-    this.emit(
-      new SearchSuccessState({
-        ...fieldsOf(current),
-        page: current.page + 1,
-        products: [...current.products, ...products],
-      }),
+    await this.pages.load(
+      () => this.apiClient.fetchPaginationProductBySearch(this.pageSize(), from.page, from.searchText),
+      {
+        failed: () => this.emit(new FailedSearchState(fieldsOf(this.state))),
+        loaded: (reply) => this.emit(new SearchSuccessState(withPage(fieldsOf(this.state), reply.products))),
+      },
     );
   }
 
