@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import { watchPageErrors } from './account.ts';
 import {
   allowJourneyRoutes,
@@ -8,6 +8,7 @@ import {
   SHOP_ONE,
   shot,
 } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 // The product page over the demo store's gift basket (product 141): a radio option priced with
 // "+", "-" and "*", an optional drop-down with "/" (once by 0), "+%" and "-%", and an optional
@@ -174,4 +175,41 @@ test('a related product opens with fresh options; the gallery and the features s
   await openProduct(page, BASKET);
   await expect(price(page)).toHaveText('₴ 1000');
   await expect(productPage(page).locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
+});
+
+test('product pages left while their replies are slow leave no request on its way; the next page loads at once', async ({
+  page,
+}) => {
+  const VISITS = 20;
+  await enterShop(page);
+  // Every related-products reply of the basket takes longer than the whole run of visits.
+  await injectFault(page.request, {
+    path: `/api/rest/related/${BASKET}`,
+    kind: 'delay',
+    delayMs: 20_000,
+    count: VISITS,
+  });
+  const onTheirWay = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/rest/')) onTheirWay.add(request);
+  });
+  page.on('requestfinished', (request) => onTheirWay.delete(request));
+  page.on('requestfailed', (request) => onTheirWay.delete(request));
+
+  for (let visit = 0; visit < VISITS; visit += 1) {
+    const related = page.waitForRequest((r) => r.url().endsWith(`/api/rest/related/${BASKET}`));
+    await openRoute(page, '/products', { productId: BASKET });
+    await related;
+    await expect(productPage(page).getByTestId('productDetailScreen')).toHaveAttribute(
+      'data-state',
+      'loading',
+    );
+    await productPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="/products"]')).toHaveCount(0);
+  }
+  await expect.poll(() => [...onTheirWay].map((r) => r.url()), { timeout: 2_000 }).toEqual([]);
+
+  // Another product's page is not held up behind the basket's replies.
+  await openProduct(page, MAGNET);
+  await expect(productPage(page).getByTestId('productName')).toHaveText('Магніт «Трипілля»');
 });
