@@ -213,3 +213,45 @@ test('product pages left while their replies are slow leave no request on its wa
   await openProduct(page, MAGNET);
   await expect(productPage(page).getByTestId('productName')).toHaveText('Магніт «Трипілля»');
 });
+
+test('a screen first opened offline shows the no-connection block; once online it opens, again or by its Try again', async ({
+  page,
+  context,
+}) => {
+  await enterShop(page);
+  await context.setOffline(true);
+  const dialog = page.getByTestId('noInternetDialog');
+  await expect(dialog).toBeVisible();
+
+  // Opened under the dialog, its code cannot come: the block, not "Something Went Wrong!".
+  await openRoute(page, '/products', { productId: BASKET });
+  const failed = productPage(page).getByTestId('screenLoadFailure');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('No internet connection')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await shot(page, 'screen-code-missing');
+
+  // Back online: the page left and opened again loads its code.
+  await context.setOffline(false);
+  await dialog.getByTestId('networkRetry').click();
+  await expect(dialog).toHaveCount(0);
+  // The block has no app bar: the back key leaves it.
+  await page.goBack();
+  await expect(page.locator('[data-route="/products"]')).toHaveCount(0);
+  await openProduct(page, BASKET);
+
+  // Another screen, left open while offline: its Try again does nothing until a connection is
+  // known, then loads it in place.
+  await productPage(page).getByRole('button', { name: 'Back' }).click();
+  await context.setOffline(true);
+  await expect(dialog).toBeVisible();
+  await openRoute(page, '/notification_page');
+  const notifications = page.locator('[data-route="/notification_page"]');
+  await expect(notifications.getByTestId('screenLoadFailure')).toBeVisible();
+  await context.setOffline(false);
+  await dialog.getByTestId('networkRetry').click();
+  await expect(dialog).toHaveCount(0);
+  await notifications.getByTestId('networkRetry').click();
+  await expect(notifications.getByTestId('notificationPage')).toBeVisible();
+  await expect(notifications.getByTestId('screenLoadFailure')).toHaveCount(0);
+});
