@@ -399,3 +399,32 @@ test('the address step tells a refused address and stays', async ({ page, reques
   );
   expect(posts).toHaveLength(1);
 });
+
+test('the next step opened while the no-connection dialog is shown goes below it', async ({
+  page,
+  request,
+}) => {
+  // Done when: the connection is reported lost while the address step's reply is on its way; the
+  // reply still comes, the payment step opens under the dialog, and the dialog stays on top
+  // until its button closes it with the connection back.
+  test.setTimeout(120_000);
+  await openAddressStep(page, request);
+  for (const path of ['/api/rest/paymentaddress/existing', '/api/rest/shippingaddress/existing']) {
+    await request.post('/__control/fault', { data: { path, method: 'POST', kind: 'delay', delayMs: 1_500 } });
+  }
+  // The platform reports the loss; the network itself stays, so the delayed reply arrives.
+  const report = (online: boolean) =>
+    page.evaluate((up) => window.dispatchEvent(new Event(up ? 'online' : 'offline')), online);
+  await page.getByTestId('addressNext').click();
+  await report(false);
+  const dialog = page.getByTestId('noInternetDialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[data-route="/check_out_payment_method_screen"]')).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await shot(page, 'step-under-no-connection-dialog');
+
+  await report(true);
+  await dialog.getByTestId('networkRetry').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import { watchPageErrors } from './account.ts';
 import {
   allowJourneyRoutes,
@@ -8,6 +8,7 @@ import {
   SHOP_ONE,
   shot,
 } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 // The product page over the demo store's gift basket (product 141): a radio option priced with
 // "+", "-" and "*", an optional drop-down with "/" (once by 0), "+%" and "-%", and an optional
@@ -174,4 +175,83 @@ test('a related product opens with fresh options; the gallery and the features s
   await openProduct(page, BASKET);
   await expect(price(page)).toHaveText('₴ 1000');
   await expect(productPage(page).locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
+});
+
+test('product pages left while their replies are slow leave no request on its way; the next page loads at once', async ({
+  page,
+}) => {
+  const VISITS = 20;
+  await enterShop(page);
+  // Every related-products reply of the basket takes longer than the whole run of visits.
+  await injectFault(page.request, {
+    path: `/api/rest/related/${BASKET}`,
+    kind: 'delay',
+    delayMs: 20_000,
+    count: VISITS,
+  });
+  const onTheirWay = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/rest/')) onTheirWay.add(request);
+  });
+  page.on('requestfinished', (request) => onTheirWay.delete(request));
+  page.on('requestfailed', (request) => onTheirWay.delete(request));
+
+  for (let visit = 0; visit < VISITS; visit += 1) {
+    const related = page.waitForRequest((r) => r.url().endsWith(`/api/rest/related/${BASKET}`));
+    await openRoute(page, '/products', { productId: BASKET });
+    await related;
+    await expect(productPage(page).getByTestId('productDetailScreen')).toHaveAttribute(
+      'data-state',
+      'loading',
+    );
+    await productPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="/products"]')).toHaveCount(0);
+  }
+  await expect.poll(() => [...onTheirWay].map((r) => r.url()), { timeout: 2_000 }).toEqual([]);
+
+  // Another product's page is not held up behind the basket's replies.
+  await openProduct(page, MAGNET);
+  await expect(productPage(page).getByTestId('productName')).toHaveText('Магніт «Трипілля»');
+});
+
+test('a screen first opened offline shows the no-connection block; once online it opens, again or by its Try again', async ({
+  page,
+  context,
+}) => {
+  await enterShop(page);
+  await context.setOffline(true);
+  const dialog = page.getByTestId('noInternetDialog');
+  await expect(dialog).toBeVisible();
+
+  // Opened under the dialog, its code cannot come: the block, not "Something Went Wrong!".
+  await openRoute(page, '/products', { productId: BASKET });
+  const failed = productPage(page).getByTestId('screenLoadFailure');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('No internet connection')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await shot(page, 'screen-code-missing');
+
+  // Back online: the page left and opened again loads its code.
+  await context.setOffline(false);
+  await dialog.getByTestId('networkRetry').click();
+  await expect(dialog).toHaveCount(0);
+  // The block has no app bar: the back key leaves it.
+  await page.goBack();
+  await expect(page.locator('[data-route="/products"]')).toHaveCount(0);
+  await openProduct(page, BASKET);
+
+  // Another screen, left open while offline: its Try again does nothing until a connection is
+  // known, then loads it in place.
+  await productPage(page).getByRole('button', { name: 'Back' }).click();
+  await context.setOffline(true);
+  await expect(dialog).toBeVisible();
+  await openRoute(page, '/notification_page');
+  const notifications = page.locator('[data-route="/notification_page"]');
+  await expect(notifications.getByTestId('screenLoadFailure')).toBeVisible();
+  await context.setOffline(false);
+  await dialog.getByTestId('networkRetry').click();
+  await expect(dialog).toHaveCount(0);
+  await notifications.getByTestId('networkRetry').click();
+  await expect(notifications.getByTestId('notificationPage')).toBeVisible();
+  await expect(notifications.getByTestId('screenLoadFailure')).toHaveCount(0);
 });

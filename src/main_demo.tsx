@@ -18,6 +18,8 @@ import {
   openNoInternetDialog,
   preloadNoInternetPicture,
 } from './presentation/network_status_screen/NoInternetDialog.tsx';
+import { ScreenLoadFailure } from './presentation/network_status_screen/ScreenLoadFailure.tsx';
+import { setScreenLoadFailureView } from './routes/lazyScreen.tsx';
 import { startCrashReporting, withinLimit } from './sentry.ts';
 import { ColorConstant } from './theme/ColorConstant.ts';
 
@@ -75,6 +77,7 @@ export const defaultStartupPorts: StartupPorts = {
     registry.put(NetworkStatusController, new NetworkStatusController({ openDialog: openNoInternetDialog }), {
       permanent: true,
     });
+    setScreenLoadFailureView((retry) => <ScreenLoadFailure retry={retry} />);
   },
   openBoxStore: () => BoxStore.open(),
   async registerSearchHistory(store) {

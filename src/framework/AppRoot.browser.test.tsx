@@ -157,6 +157,24 @@ describe('the stack on screen', () => {
     await expect.element(screen.getByRole('button', { name: 'list taps 1' })).toBeVisible();
   });
 
+  it('shows a page opened under a dialog kept on top behind that dialog, and the page once it closes', async () => {
+    const screen = await showApp('/list');
+    void navigator.dialog(() => <button type="button">try again</button>, {
+      barrierDismissible: false,
+      keepOnTop: true,
+    });
+    void navigator.toNamed('/detail');
+    await expect.element(screen.getByText('detail page')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'try again' })).toBeVisible();
+    // Drawn after the page, so over it; the page takes no taps meanwhile.
+    const dialog = screen.getByRole('dialog').element();
+    expect(layer('/detail').compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(layer('/detail').inert).toBe(true);
+    navigator.back();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(layer('/detail').inert).toBe(false);
+  });
+
   it('draws the overlay and toast slots above the routes', async () => {
     const screen = await showApp('/list');
     void navigator.dialog(() => <p>over</p>);

@@ -288,3 +288,55 @@ describe('back dispatch', () => {
     expect(order).toEqual(['inner', 'outer']);
   });
 });
+
+describe('a dialog kept on top', () => {
+  const stackOf = () =>
+    nav.entries.map((e) => (e.kind === 'page' ? e.name : `${e.kind}:${String(e.build())}`));
+  const message = () => nav.dialog(() => 'message', { keepOnTop: true });
+
+  it('takes every route opened while it is shown below it; another such dialog goes over it', () => {
+    nav.start('/home');
+    void message();
+    nav.toNamed('/products');
+    void nav.dialog(() => 'progress');
+    void nav.bottomSheet(() => 'sheet');
+    void message();
+    expect(stackOf()).toEqual([
+      '/home',
+      '/products',
+      'dialog:progress',
+      'bottomSheet:sheet',
+      'dialog:message',
+      'dialog:message',
+    ]);
+    expect(nav.currentRoute).toBe('/products');
+    expect(nav.isDialogOpen).toBe(true);
+    expect(nav.lastOpened?.kind).toBe('dialog');
+    nav.back();
+    nav.back();
+    expect(stackOf()).toEqual(['/home', '/products', 'dialog:progress', 'bottomSheet:sheet']);
+  });
+
+  it('stays over a replaced route and through a replace of every route', () => {
+    nav.start('/home');
+    nav.toNamed('/products');
+    void message();
+    nav.offNamed('/login');
+    expect(stackOf()).toEqual(['/home', '/login', 'dialog:message']);
+    expect(nav.lastOpened?.name).toBe('/login');
+    nav.offAllNamed('/launcher_demo');
+    expect(stackOf()).toEqual(['/launcher_demo', 'dialog:message']);
+  });
+
+  it('leaves what a route opened below it creates to that route, not to the dialog', () => {
+    nav.start('/home');
+    void message();
+    nav.toNamed('/products');
+    registry.find(Shared);
+    nav.back(); // the message
+    expect(registry.isPrepared(Shared)).toBe(true);
+    nav.back(); // the product page
+    expect(registry.isRegistered(Shared)).toBe(false);
+    expect(Tracked.closed).toEqual(['shared']);
+  });
+});

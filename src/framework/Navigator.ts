@@ -30,6 +30,12 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Shown to assistive technology; the current route name is not changed by a dialog. */
   label?: string;
+  /**
+   * The dialog stays above every route opened after it: pages, dialogs and sheets opened while it
+   * is shown go below it, so a message the shopper must act on is never hidden by the flow it
+   * interrupts. Another such dialog still opens over it.
+   */
+  keepOnTop?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -122,6 +128,11 @@ export class StackEntry implements RouteInfo {
     });
   }
 
+  /** A dialog that routes opened after it go below. */
+  get keptOnTop(): boolean {
+    return this.kind === 'dialog' && this.dialogOptions.keepOnTop === true;
+  }
+
   /** Whether a tap on the barrier closes this dialog or sheet. */
   get dismissible(): boolean {
     return this.kind === 'bottomSheet'
@@ -167,12 +178,15 @@ export class RouteNavigator {
   private routingCallback: RoutingCallback | undefined;
   private exitHandler: () => void = () => {};
   private building: StackEntry | undefined;
+  private opened: StackEntry | undefined;
 
   private readonly deps: Registry;
 
   constructor(deps: Registry = appRegistry) {
     this.deps = deps;
-    deps.followRoutes(() => this.top ?? null);
+    // What comes into being while a kept-on-top dialog is shown belongs to the route below it:
+    // that is where the flow runs, and a page opened meanwhile goes there too.
+    deps.followRoutes(() => this.stack[this.insertionPoint() - 1] ?? this.top ?? null);
   }
 
   // --- set-up ---
@@ -249,6 +263,14 @@ export class RouteNavigator {
     return this.top?.kind === 'bottomSheet';
   }
 
+  /**
+   * The route opened last, wherever it went in the stack (below a kept-on-top dialog, the top
+   * is another route), and whether or not it is still open.
+   */
+  get lastOpened(): RouteInfo | undefined {
+    return this.opened;
+  }
+
   /** The arguments of the route being built, else of the route on top. */
   get arguments(): unknown {
     return (this.building ?? this.top)?.arguments;
@@ -261,26 +283,30 @@ export class RouteNavigator {
     return this.pushEntry(this.pageEntry(name, args));
   }
 
-  /** Replaces the route on top by a named route. */
+  /** Replaces the route on top (below any kept-on-top dialog) by a named route. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const entry = this.pageEntry(name, args);
     const previous = this.currentRoute;
-    const replaced = this.top;
+    const at = this.insertionPoint();
+    const replaced = at > 0 ? this.stack[at - 1] : undefined;
+    this.opened = entry;
     runInAction(() => {
-      if (replaced) this.stack.pop();
-      this.stack.push(entry);
+      if (replaced) this.stack.splice(at - 1, 1, entry);
+      else this.stack.splice(at, 0, entry);
     });
     const removed = replaced ? [replaced] : [];
     this.afterChange(entry, removed, removed, previous, 'replace');
     return entry.result as Promise<R | undefined>;
   }
 
-  /** Removes every route and opens a named route. */
+  /** Removes every route but kept-on-top dialogs, and opens a named route below them. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const entry = this.pageEntry(name, args);
     const previous = this.currentRoute;
-    const removed = [...this.stack].reverse();
-    runInAction(() => this.stack.replace([entry]));
+    const kept = this.stack.slice(this.insertionPoint());
+    const removed = this.stack.slice(0, this.insertionPoint()).reverse();
+    this.opened = entry;
+    runInAction(() => this.stack.replace([entry, ...kept]));
     this.afterChange(entry, removed, removed, previous, 'replaceAll');
     return entry.result as Promise<R | undefined>;
   }
@@ -376,6 +402,7 @@ export class RouteNavigator {
     this.routingCallback = undefined;
     this.exitHandler = () => {};
     this.building = undefined;
+    this.opened = undefined;
   }
 
   // --- internals ---
@@ -394,7 +421,9 @@ export class RouteNavigator {
 
   private pushEntry<R>(entry: StackEntry): Promise<R | undefined> {
     const previous = this.currentRoute;
-    runInAction(() => this.stack.push(entry));
+    const at = entry.keptOnTop ? this.stack.length : this.insertionPoint();
+    this.opened = entry;
+    runInAction(() => this.stack.splice(at, 0, entry));
     this.afterChange(entry, [], [], previous, 'push');
     return entry.result as Promise<R | undefined>;
   }
@@ -427,6 +456,13 @@ export class RouteNavigator {
         isBottomSheetOpen: this.isBottomSheetOpen,
       });
     }
+  }
+
+  /** Where a route opened now goes: below the kept-on-top dialogs at the top of the stack. */
+  private insertionPoint(): number {
+    let at = this.stack.length;
+    while (at > 0 && this.stack[at - 1].keptOnTop) at -= 1;
+    return at;
   }
 
   private topPageName(stack: readonly StackEntry[]): string {

@@ -69,6 +69,16 @@ describe('ProgressDialogUtils', () => {
     expect(navigator.isDialogOpen).toBe(true);
   });
 
+  it('shown while a dialog kept on top is open, goes below it and closes itself, not that dialog', async () => {
+    void navigator.dialog(() => <p>no connection</p>, { keepOnTop: true });
+    await ProgressDialogUtils.showProgressDialog();
+    await vi.waitFor(() => expect(progressIndicators()).toBe(1));
+    ProgressDialogUtils.hideProgressDialog();
+    await vi.waitFor(() => expect(progressIndicators()).toBe(0));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(document.querySelector('[role="dialog"]')?.textContent).toBe('no connection');
+  });
+
   it('closes its own dialog under a dialog opened above it, and leaves that one open', async () => {
     await ProgressDialogUtils.showProgressDialog();
     const error = navigator.dialog(() => <ErrorDialog message="Out of stock" />);

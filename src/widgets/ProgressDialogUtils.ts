@@ -33,7 +33,8 @@ export const ProgressDialogUtils = {
   async showProgressDialog(): Promise<void> {
     if (isInStack(openDialog)) return;
     void navigator.dialog(() => createElement(ProgressDialog), { barrierDismissible: false });
-    openDialog = navigator.top;
+    // Not the top: under the no-connection message the dialog goes below it.
+    openDialog = navigator.lastOpened;
   },
 
   /**

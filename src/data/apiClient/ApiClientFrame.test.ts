@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setLocaleReader } from '../../core/utils/appPorts.ts';
 import { locator } from '../../framework/locator.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
@@ -6,6 +6,8 @@ import { ApiClient } from './ApiClient.ts';
 import { isOutcomeUnknown, StoreReplyError, type StoreRequest } from './ApiClientFrame.ts';
 import { ApiResponse } from './ApiResponse.ts';
 import { ApiUrl } from './ApiUrl.ts';
+import { createFetchHttpFacility } from './http/fetchHttpFacility.ts';
+import type { HttpFacility } from './http/HttpFacility.ts';
 import { outcome } from './requests/testing/requestTestKit.ts';
 import { storePath } from './storePath.ts';
 import { closedPort } from './testing/closedPort.ts';
@@ -423,5 +425,82 @@ describe('an outcome the client cannot know', () => {
       /^probe\(\) Request error: StoreReplyError: no reply from the store: /,
     );
     expect(harness.logLines()[0]).toMatch(/ \| StoreReplyError$/);
+  });
+});
+
+describe('requests aborted by their caller', () => {
+  const DELAY_MS = 200;
+  /** Long enough for the delayed reply to have come and been read, had it been read. */
+  const AFTER_REPLY_MS = DELAY_MS * 3;
+  const settledWithin = async (call: Promise<unknown>, ms: number): Promise<boolean> => {
+    let settled = false;
+    call.then(
+      () => {
+        settled = true;
+      },
+      () => {
+        settled = true;
+      },
+    );
+    await new Promise((done) => setTimeout(done, ms));
+    return settled;
+  };
+  const withSignal = (signal: AbortSignal): StoreRequest => ({ ...probe, signal });
+
+  // Every pattern, with the reply that would otherwise be read, logged or thrown.
+  it.each([
+    ['envelope', (c: ApiClient, s: AbortSignal) => c.envelopePattern(withSignal(s), { logRefusal: true })],
+    [
+      'raw-envelope',
+      (c: ApiClient, s: AbortSignal) => c.rawEnvelopePattern(withSignal(s), { logRefusal: true }),
+    ],
+    ['failing', (c: ApiClient, s: AbortSignal) => c.failingPattern(withSignal(s), LABEL, readId)],
+    ['relabelling', (c: ApiClient, s: AbortSignal) => c.relabellingPattern(withSignal(s), LABEL, readId)],
+    ['error-value', (c: ApiClient, s: AbortSignal) => c.errorValuePattern(withSignal(s), LABEL, readId)],
+    ['flag', (c: ApiClient, s: AbortSignal) => c.flagPattern(withSignal(s), LABEL, { logRefusal: true })],
+    ['first-error', (c: ApiClient, s: AbortSignal) => c.firstErrorPattern(withSignal(s))],
+  ])('%s pattern: aborted on its way, gives nothing and logs nothing', async (_, call) => {
+    await harness.fault({ path: PROBE, kind: 'delay', delayMs: DELAY_MS });
+    const caller = new AbortController();
+    const pending = call(harness.client(), caller.signal);
+    await vi.waitFor(async () => expect(await harness.requests()).toHaveLength(1));
+    caller.abort();
+    expect(await settledWithin(pending, AFTER_REPLY_MS)).toBe(false);
+    expect(harness.logLines()).toEqual([]);
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const pending = harness.client().failingPattern(withSignal(AbortSignal.abort()), LABEL, readId);
+    expect(await settledWithin(pending, DELAY_MS)).toBe(false);
+    expect(await harness.requests()).toEqual([]);
+    expect(harness.logLines()).toEqual([]);
+  });
+
+  it('drops unread the reply a facility that cannot abort still brings', async () => {
+    await harness.answer(PROBE, 200, refused);
+    const caller = new AbortController();
+    const fetchFacility = createFetchHttpFacility();
+    let replied = false;
+    const deaf: HttpFacility = {
+      async send({ signal: _ignored, ...request }) {
+        caller.abort();
+        const reply = await fetchFacility.send(request);
+        replied = true;
+        return reply;
+      },
+    };
+    const pending = new ApiClient(deaf).failingPattern(withSignal(caller.signal), LABEL, readId);
+    expect(await settledWithin(pending, DELAY_MS)).toBe(false);
+    expect(replied).toBe(true);
+    expect(harness.logLines()).toEqual([]);
+  });
+
+  it('leaves requests without a signal, or with one not aborted, as they were', async () => {
+    await harness.answer(PROBE, 200, refused);
+    const { thrown } = await outcome(
+      harness.client().failingPattern(withSignal(new AbortController().signal), LABEL, readId),
+    );
+    expect(thrown).toBeInstanceOf(ApiException);
+    expect(harness.logLines()).toEqual(['[Wrong code] | List']);
   });
 });

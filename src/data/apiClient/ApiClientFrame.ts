@@ -50,6 +50,12 @@ export interface StoreRequest {
   readonly noMatch?: NoMatchReply;
   /** Texts of this request that must never reach a log line or crash report (a password). */
   readonly secrets?: readonly string[];
+  /**
+   * Ends the request once its caller no longer wants it (a load of a screen that was left).
+   * After the abort nothing of the reply is read and the method's promise never settles: no
+   * result, no failure, no log line, so the caller needs nothing to run after it.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** A store reply whose body is a JSON object with a readable envelope. */
@@ -221,6 +227,7 @@ export class ApiClientFrame {
     const path = typeof request.path === 'string' ? fixedPath(request.path) : request.path;
     const headers = this.headerSet(request.headers);
     let reply: HttpReply;
+    if (request.signal?.aborted) return unanswered();
     if (path.dotSegment) {
       const noMatch = request.noMatch ?? NOT_FOUND_REPLY;
       reply = { status: noMatch.status, headers: {}, body: noMatch.body, text: JSON.stringify(noMatch.body) };
@@ -230,7 +237,10 @@ export class ApiClientFrame {
         url: this.requestUrl(path, request.query),
         headers,
         body: request.body,
+        signal: request.signal,
       });
+      // A facility that cannot abort still brings the reply; it is dropped unread.
+      if (request.signal?.aborted) return unanswered();
     }
     return { status: reply.status, headers: reply.headers, body: objectBody(reply), text: reply.text ?? '' };
   }
@@ -395,6 +405,11 @@ export class ApiClientFrame {
 }
 
 type Outcome<T> = { value: T } | { refusal: unknown };
+
+/** What an aborted request gives: nothing, ever, so no pattern reads, logs or reports it. */
+function unanswered(): Promise<never> {
+  return new Promise<never>(() => {});
+}
 
 function firstError(error: unknown): unknown {
   if (!Array.isArray(error)) {

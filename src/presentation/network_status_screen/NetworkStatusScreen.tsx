@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
 import { retryConnection } from './storeSplashStart.ts';
-import { NoConnectionContent } from './widgets/NoConnectionContent.tsx';
+import { NoConnectionPage } from './widgets/NoConnectionContent.tsx';
 
 /** The first screen of a run that starts without a connection. */
 export function NetworkStatusScreen() {
@@ -22,18 +21,5 @@ export function NetworkStatusScreen() {
       running.current = false;
     });
   };
-  return (
-    <div
-      data-testid="networkStatusScreen"
-      style={{
-        minHeight: '100%',
-        backgroundColor: ColorConstant.white.css,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <NoConnectionContent onRetry={retry} />
-    </div>
-  );
+  return <NoConnectionPage testId="networkStatusScreen" onRetry={retry} />;
 }

@@ -38,7 +38,8 @@ export function openNoInternetDialog(nav: RouteNavigator): void {
         <NoInternetDialog nav={nav} />
       </div>
     ),
-    { barrierDismissible: false },
+    // Whatever the interrupted flow opens next goes below the message, which would hide it.
+    { barrierDismissible: false, keepOnTop: true },
   );
 }
 

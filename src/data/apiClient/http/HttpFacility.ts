@@ -15,6 +15,11 @@ export interface HttpRequest {
   /** Sent in this order; a name is compared without regard to case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: HttpBody;
+  /**
+   * Its caller no longer wants the reply. A facility that can abort ends the exchange and
+   * resolves with an 'aborted' transport failure; one that cannot lets it run to its end.
+   */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpReply {
@@ -44,7 +49,8 @@ export const BODY_IDLE_LIMIT_MS = 5000;
 export const MAX_REDIRECTS = 5;
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-export type TransportFailureKind = 'connect' | 'headers-timeout' | 'body-timeout' | 'redirects' | 'broken';
+export type TransportFailureKind =
+  'connect' | 'headers-timeout' | 'body-timeout' | 'redirects' | 'broken' | 'aborted';
 
 /** Why no reply came: the kind, and the platform's wording of it. */
 export class TransportFailure extends Error {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedPort } from '../testing/closedPort.ts';
 import { createFetchHttpFacility } from './fetchHttpFacility.ts';
 import type { HttpFacility } from './HttpFacility.ts';
@@ -290,5 +290,53 @@ describe('fetch facility transport failures', () => {
     };
     const answer = await http.send({ method: 'GET', url: `${base}/slow`, headers: {} });
     expect(answer.body).toEqual({ a: 1 });
+  });
+});
+
+describe('fetch facility aborted by its caller', () => {
+  // The server never answers on its own: only the caller's abort can end these exchanges early.
+  const LONG_LIMIT_MS = 10_000;
+
+  it.each([
+    ['while waiting for the headers', () => {}],
+    [
+      'in the middle of the body',
+      (_req: IncomingMessage, res: ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        res.write('{"success":');
+      },
+    ],
+  ] as const)('ends the exchange %s and closes its connection', async (_, answer) => {
+    const slow = createFetchHttpFacility({
+      headersTimeLimitMs: LONG_LIMIT_MS,
+      bodyIdleLimitMs: LONG_LIMIT_MS,
+    });
+    const closed = new Promise<void>((done) => {
+      handler = (req, res) => {
+        req.socket.once('close', () => done());
+        answer(req, res);
+      };
+    });
+    const caller = new AbortController();
+    const sent = slow.send({ method: 'GET', url: `${base}/slow`, headers: {}, signal: caller.signal });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const started = Date.now();
+    caller.abort();
+    const reply = await sent;
+    expect(reply.status).toBeUndefined();
+    expect(reply.failure?.kind).toBe('aborted');
+    expect(Date.now() - started).toBeLessThan(SHORT_LIMIT_MS);
+    await closed;
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const reply = await http.send({
+      method: 'GET',
+      url: `${base}/`,
+      headers: {},
+      signal: AbortSignal.abort(),
+    });
+    expect(reply.failure?.kind).toBe('aborted');
+    expect(seen).toEqual([]);
   });
 });

@@ -58,6 +58,7 @@ export function createFetchHttpFacility(options: FetchHttpOptions = {}): HttpFac
 
     for (let redirects = 0; ; redirects++) {
       const controller = new AbortController();
+      const stopOnCallersAbort = followCallersAbort(request.signal, controller);
       const headersTimer = setTimeout(
         () =>
           controller.abort(
@@ -76,6 +77,7 @@ export function createFetchHttpFacility(options: FetchHttpOptions = {}): HttpFac
           signal: controller.signal,
         });
       } catch (error) {
+        stopOnCallersAbort();
         throw controller.signal.aborted ? controller.signal.reason : connectFailure(error);
       } finally {
         clearTimeout(headersTimer);
@@ -83,6 +85,7 @@ export function createFetchHttpFacility(options: FetchHttpOptions = {}): HttpFac
 
       const location = response.headers.get('location');
       if (followRedirectsItself && REDIRECT_STATUSES.has(response.status) && location !== null) {
+        stopOnCallersAbort();
         await response.body?.cancel().catch(() => {});
         if (redirects >= MAX_REDIRECTS) {
           throw new TransportFailure('redirects', `more than ${MAX_REDIRECTS} redirects`);
@@ -102,7 +105,12 @@ export function createFetchHttpFacility(options: FetchHttpOptions = {}): HttpFac
         continue;
       }
 
-      const bytes = await readBody(response, controller, bodyIdleLimit);
+      let bytes: Uint8Array;
+      try {
+        bytes = await readBody(response, controller, bodyIdleLimit);
+      } finally {
+        stopOnCallersAbort();
+      }
       const contentType = response.headers.get('content-type') ?? undefined;
       const text = decodeText(bytes, parseContentType(contentType).charset);
       return {
@@ -125,6 +133,22 @@ export function createFetchHttpFacility(options: FetchHttpOptions = {}): HttpFac
       }
     },
   };
+}
+
+/**
+ * Aborts one hop's exchange when the caller's signal fires, with an 'aborted' failure as the
+ * reason; gives back the way to stop listening once the hop is over.
+ */
+function followCallersAbort(signal: AbortSignal | undefined, controller: AbortController): () => void {
+  if (signal === undefined) return () => {};
+  const abort = () =>
+    controller.abort(new TransportFailure('aborted', 'the caller no longer wants the reply'));
+  if (signal.aborted) {
+    abort();
+    return () => {};
+  }
+  signal.addEventListener('abort', abort, { once: true });
+  return () => signal.removeEventListener('abort', abort);
 }
 
 /** GET carries no body; the other verbs send an empty one, so a content length of 0 goes with them. */
@@ -155,9 +179,10 @@ async function readBody(
     try {
       next = await Promise.race([reader.read(), idle]);
     } catch (error) {
+      const reason: unknown = controller.signal.aborted ? controller.signal.reason : error;
       controller.abort();
       reader.cancel().catch(() => {});
-      throw error instanceof TransportFailure ? error : new TransportFailure('broken', describe(error));
+      throw reason instanceof TransportFailure ? reason : new TransportFailure('broken', describe(error));
     } finally {
       clearTimeout(idleTimer);
     }

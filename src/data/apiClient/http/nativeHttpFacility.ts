@@ -12,6 +12,8 @@
 // - Several values of one reply header are joined with ", ".
 // The connect and read limits of the native client are both 5 seconds; its read limit is the
 // time between two arrivals of data, which bounds the wait for the headers and a stalled body.
+// A native request cannot be aborted: a caller's abort signal is not looked at, the request runs
+// to its end and the store client drops its reply unread.
 
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import {

@@ -2,7 +2,8 @@
 // products, best sellers, category and search pages, the wish list, availability notices and
 // reviews. Texts put into a path (sorting, the search text, a customer group) go through the
 // one path-segment encoder, so a shopper's search can never add parameters or reach another
-// endpoint.
+// endpoint. The product page's loads take an abort signal: a page that is left ends them, so
+// they do not hold the connections the next page needs.
 
 import type { SortedSwitchModel } from '../../../core/services/SortedSwitchModel.ts';
 import {
@@ -80,17 +81,22 @@ export function withCatalogueRequests<Base extends FrameClass>(Frame: Base) {
     }
 
     /** One product. Sent without the session cookie. */
-    async getProduct(productId: number): Promise<ProductModel> {
+    async getProduct(productId: number, signal?: AbortSignal): Promise<ProductModel> {
       return this.failingPattern(
-        { method: 'GET', path: storePath`api/rest/products/${productId}`, headers: 'commonWithoutCookie' },
+        {
+          method: 'GET',
+          path: storePath`api/rest/products/${productId}`,
+          headers: 'commonWithoutCookie',
+          signal,
+        },
         `getProduct(${productId}) Request error: `,
         (data) => ProductModel.fromJson(readObject(data, 'data'), 'data'),
       );
     }
 
-    async getRelatedProducts(productId: number): Promise<ProductModel[]> {
+    async getRelatedProducts(productId: number, signal?: AbortSignal): Promise<ProductModel[]> {
       return this.failingPattern(
-        { method: 'GET', path: storePath`api/rest/related/${productId}` },
+        { method: 'GET', path: storePath`api/rest/related/${productId}`, signal },
         'getRelatedProducts() Request error: ',
         (data) => readProducts(data, 'data'),
       );
@@ -167,9 +173,9 @@ export function withCatalogueRequests<Base extends FrameClass>(Frame: Base) {
     }
 
     /** The shopper's availability notices. */
-    async checkSubscribeProduct(): Promise<NoticesModel[]> {
+    async checkSubscribeProduct(signal?: AbortSignal): Promise<NoticesModel[]> {
       return this.relabellingPattern(
-        { method: 'GET', path: 'api/rest/products/notices' },
+        { method: 'GET', path: 'api/rest/products/notices', signal },
         'checkSubscribeProduct request error: ',
         (data) => objectReader(data, 'data').listOf('notices', NoticesModel.fromJson),
       );

@@ -46,3 +46,21 @@ export function NoConnectionContent({ onRetry }: { onRetry: () => void }) {
     </div>
   );
 }
+
+/** The block centred on a white page: the connectivity screen, and a screen whose code is missing. */
+export function NoConnectionPage({ testId, onRetry }: { testId: string; onRetry: () => void }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: '100%',
+        backgroundColor: ColorConstant.white.css,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <NoConnectionContent onRetry={onRetry} />
+    </div>
+  );
+}

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
+import { noticeJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
+import { answered } from '../../../data/apiClient/requests/testing/requestTestKit.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { locator } from '../../../framework/locator.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -10,12 +12,15 @@ import { currencySign } from '../widgets/ItemTitleWidget.tsx';
 import { ProductDetailController, registerProductDetailController } from './ProductDetailController.ts';
 
 let controller: ProductDetailController;
+let store: ProductStore;
+const NOTICES = 'GET /api/rest/products/notices';
 
 beforeEach(() => {
   registry.reset();
   locator.reset();
   registerApiUrl();
-  registry.put(ApiClient, new ApiClient(new ProductStore()));
+  store = new ProductStore();
+  registry.put(ApiClient, new ApiClient(store));
   registry.put(AuthController, new AuthController(registry.find(ApiClient)));
   controller = registerProductDetailController();
 });
@@ -175,6 +180,27 @@ describe('whose state it is', () => {
     controller.addQuantity();
     controller.leaveProduct();
     expect(controller.quantity).toBe(1);
+  });
+
+  it.each([
+    ['the page is left', (c: ProductDetailController) => c.leaveProduct()],
+    ['another product opens', (c: ProductDetailController) => c.openProduct(43)],
+  ])('ends the notice check of a page when %s, and never reads its reply', async (_, leave) => {
+    store.answer(NOTICES, answered({ notices: [{ ...noticeJson(), product_id: '42' }] }));
+    store.hold(NOTICES);
+    controller.openProduct(42);
+    const check = controller.checkSubscribeProduct('42');
+    leave(controller);
+    expect(store.sent(NOTICES)[0].signal?.aborted).toBe(true);
+    store.release(NOTICES);
+    await Promise.race([check, new Promise((done) => setTimeout(done, 20))]);
+    expect(controller.noticeRequested.value).toBe(false);
+
+    // The next page's check is its own.
+    controller.openProduct(42);
+    await controller.checkSubscribeProduct('42');
+    expect(store.sent(NOTICES)[1].signal?.aborted).toBe(false);
+    expect(controller.noticeRequested.value).toBe(true);
   });
 
   it('is one instance for the whole run, kept by later registrations', () => {

@@ -2,7 +2,8 @@
 // screen share: the chosen option values, the check-box states, the quantity, the gallery's
 // pages and whether an availability notice is registered. It lives for the whole run; the state
 // belongs to one product at a time and starts afresh when a page opens another product or a
-// page is left, so a selection never leaks into the next product's price or request.
+// page is left, so a selection never leaks into the next product's price or request. The notice
+// check is a load of the page: leaving the page aborts it.
 import { type ObservableMap, observable } from 'mobx';
 import { MathOperation } from '../../../core/utils/optionPrice.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
@@ -40,6 +41,8 @@ export class ProductDetailController extends Controller {
   readonly totalPrice = new ObservableValue(0, 'ProductDetailController.totalPrice');
   /** The product the state belongs to; none after a page was left. */
   private productId: number | undefined;
+  /** Ends the loads of the product page shown now; a new one for each product or visit. */
+  private visit = new AbortController();
 
   constructor() {
     super();
@@ -51,14 +54,27 @@ export class ProductDetailController extends Controller {
 
   /** A page shows this product: the state of any other product goes. */
   openProduct(productId: number): void {
-    if (this.productId !== productId) this.resetProductState();
+    if (this.productId !== productId) {
+      this.endVisit();
+      this.resetProductState();
+    }
     this.productId = productId;
   }
 
-  /** A page is left, by any way back: the next page starts afresh. */
+  /** A page is left, by any way back: its loads end and the next page starts afresh. */
   leaveProduct(): void {
+    this.endVisit();
     this.resetProductState();
     this.productId = undefined;
+  }
+
+  override onClose(): void {
+    this.endVisit();
+  }
+
+  private endVisit(): void {
+    this.visit.abort();
+    this.visit = new AbortController();
   }
 
   /** The chosen options, checks, quantity, gallery pages, notice flag and the cart's option errors. */
@@ -196,7 +212,7 @@ export class ProductDetailController extends Controller {
   /** Whether the shopper holds a notice for the product; a failed request leaves the flag. */
   async checkSubscribeProduct(productIdText: string): Promise<void> {
     try {
-      const notices = await this.apiClient.checkSubscribeProduct();
+      const notices = await this.apiClient.checkSubscribeProduct(this.visit.signal);
       this.noticeRequested.value = notices.some((notice) => notice.product_id === productIdText);
     } catch {
       // The store client has logged it; the button keeps its look.

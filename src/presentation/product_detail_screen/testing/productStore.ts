@@ -9,6 +9,8 @@ export interface SentRequest {
   readonly method: string;
   readonly path: string;
   readonly body: unknown;
+  /** The caller's abort signal; this store, like the native facility, answers even after an abort. */
+  readonly signal: AbortSignal | undefined;
 }
 
 /**
@@ -45,7 +47,7 @@ export class ProductStore implements HttpFacility {
     const path = new URL(request.url).pathname;
     const route = `${request.method} ${path}`;
     const body = typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-    this.requests.push({ method: request.method, path, body });
+    this.requests.push({ method: request.method, path, body, signal: request.signal });
     if (this.holding.has(route)) await new Promise<void>((go) => this.held.set(route, go));
     const answer = this.answers.get(route) ?? this.defaultAnswer(route);
     if (answer === 'down') return { status: undefined, headers: {}, body: undefined, text: undefined };
