@@ -28,7 +28,7 @@ import { rgb } from '../../widgets/testColors.ts';
 import { BonusesHistoryScreen } from '../bonuses_history_screen/BonusesHistoryScreen.tsx';
 import { BonusesValidityScreen } from '../bonuses_validity_screen/BonusesValidityScreen.tsx';
 import { ORDER_DETAILS_ROUTE } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { OrderDetailsTwoController } from '../order_details_two_screen/controller/OrderDetailsTwoController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { BONUS_HISTORY_ROUTE, BonusProgramScreen } from './BonusProgramScreen.tsx';

@@ -8,7 +8,7 @@ import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { BonusInfoDialog } from './widgets/BonusInfoDialog.tsx';
 import { ProgramBonusWidget } from './widgets/ProgramBonusWidget.tsx';
 

@@ -9,7 +9,7 @@ import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { CategoryCard } from './widgets/CategoryCard.tsx';
 
 export const SEARCH_ROUTE = '/search_screen';

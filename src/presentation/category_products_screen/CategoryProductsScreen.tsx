@@ -7,7 +7,7 @@ import { useTr } from '../../localization/useTr.ts';
 import type { CategoriesItemArgument } from '../../routes/routeArguments.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { appBarAction, SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { CategoryProductsController, categoryRunType } from './controller/CategoryProductsController.ts';
 import { CategoryProductViewCubit } from './cubit/CategoryProductViewCubit.ts';
 import { FilterBottomsheet } from './widgets/FilterBottomsheet.tsx';

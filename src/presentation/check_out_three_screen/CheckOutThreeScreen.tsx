@@ -10,7 +10,7 @@ import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { CheckOutThreeController } from './controller/CheckOutThreeController.ts';
 import { OrderWidget } from './widgets/OrderWidget.tsx';
 

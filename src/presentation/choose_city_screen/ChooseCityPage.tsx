@@ -7,7 +7,7 @@ import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { saveCity } from './cityChoice.ts';
 
 /** A signed-in shopper's change of city, from the profile. */

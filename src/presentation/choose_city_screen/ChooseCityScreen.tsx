@@ -7,7 +7,7 @@ import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { enterAppWithCity } from './cityChoice.ts';
 
 /** The city choice that ends a registration; the only screen on the stack when it opens. */

@@ -23,15 +23,15 @@ import { QuietSplashController } from '../../routes/testing/QuietSplashControlle
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { tintColorOf } from '../../widgets/testing/tintColor.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
+import { FavoriteBottomItem } from '../home_screen/widgets/FavoriteBottomItem.tsx';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { TAB_BODY_IDS } from './homeTabPages.tsx';
 import { FakeStoreHttp } from './testing/fakeStoreHttp.ts';
-import { FavoriteBottomItem } from './widgets/FavoriteBottomItem.tsx';
 
 const CONTAINER = AppRoutes.homeScreenContainerScreen;
 

@@ -7,7 +7,7 @@ import { navigator, useBackHandler } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
-import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
 import { createTabPages } from './homeTabPages.tsx';
 import { CustomBottomBar } from './widgets/CustomBottomBar.tsx';

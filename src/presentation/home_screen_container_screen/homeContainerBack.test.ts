@@ -9,8 +9,8 @@ import { registry } from '../../framework/Registry.ts';
 import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
 
 const CONTAINER = '/home_screen_container_screen';

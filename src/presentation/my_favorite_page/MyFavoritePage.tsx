@@ -11,7 +11,7 @@ import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { PRODUCT_ROUTE, ProductItemWidget } from '../product_detail_screen/widgets/ProductItemWidget.tsx';
 
 export const EMPTY_FAVORITE_IMAGE = 'assets/images/empty_order_history.png';

@@ -8,7 +8,7 @@ import { AppStyle } from '../../theme/AppStyle.ts';
 import { ColorConstant } from '../../theme/ColorConstant.ts';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
 import { askDeleteAccount, askSignOut } from './accountActions.ts';
 import { ProfileNamePart } from './widgets/ProfileNamePart.tsx';

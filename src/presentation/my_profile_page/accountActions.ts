@@ -19,7 +19,7 @@ import { QuestionDialog } from '../../widgets/QuestionDialog.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { LoginController } from '../login_screen/controller/LoginController.ts';
 import { RegisterController } from '../register_screen/controller/RegisterController.ts';
 import { VarificationCodeController } from '../varification_code_screen/controller/VarificationCodeController.ts';

@@ -15,7 +15,7 @@ import { SlidableGroup, SlidableRow, useCloseSlidable } from '../../widgets/Slid
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { NotificationController } from './controller/NotificationController.ts';
 import { EmptyNotification } from './widgets/EmptyNotification.tsx';
 import { NotificationCard } from './widgets/NotificationCard.tsx';

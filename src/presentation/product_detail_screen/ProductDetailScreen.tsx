@@ -28,7 +28,7 @@ import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import {
   type ProductDetailController,
   registerProductDetailController,

@@ -6,9 +6,9 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
+import type { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
+import { ShippingMethodController } from '../../checkout/controller/ShippingMethodController.ts';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import type { SelectAddressController } from '../controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../controller/ShippingMethodController.ts';
 
 const COURIER = 'courier.courier';
 

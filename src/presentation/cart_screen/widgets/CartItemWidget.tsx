@@ -4,8 +4,8 @@ import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import type { CartController } from '../../cart_holder/controller/CartController.ts';
 import { SelectedProductOptions } from '../../product_detail_screen/widgets/SelectedProductOptions.tsx';
-import type { CartController } from '../controller/CartController.ts';
 
 const PICTURE_SIDE = 90;
 const PICTURE_RADIUS = 12;

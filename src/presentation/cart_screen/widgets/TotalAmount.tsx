@@ -7,7 +7,7 @@ import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { CartController } from '../controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 
 /** The coupon field and the cart's totals; a typed code stays while the block is on screen. */
 export function TotalAmount({ cart }: { cart: Cart }) {

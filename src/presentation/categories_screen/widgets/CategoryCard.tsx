@@ -8,11 +8,8 @@ import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import {
-  firstShownCategory,
-  openCategoryProducts,
-} from '../../category_products_screen/openCategoryProducts.ts';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { firstShownCategory, openCategoryProducts } from '../../category_opening/openCategoryProducts.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 export interface CategoryCardProps {
   /** The category shown; none for the view-all row. */

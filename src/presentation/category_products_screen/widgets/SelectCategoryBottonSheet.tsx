@@ -7,7 +7,7 @@ import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CategoryCard } from '../../categories_screen/widgets/CategoryCard.tsx';
-import type { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import type { CategoryProductViewCubit } from '../cubit/CategoryProductViewCubit.ts';
 import { switchToTab, type TabScroller } from './switchToTab.ts';
 

@@ -9,7 +9,7 @@ import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import type { CategoryProductViewCubit } from '../cubit/CategoryProductViewCubit.ts';
 import { SelectCategoryBottonSheet } from './SelectCategoryBottonSheet.tsx';
 import { switchToTab, type TabScroller } from './switchToTab.ts';

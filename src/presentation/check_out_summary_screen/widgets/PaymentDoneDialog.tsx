@@ -7,8 +7,8 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { CheckOutPaymentMethodController } from '../../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
-import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { CheckOutPaymentMethodController } from '../../checkout/controller/CheckOutPaymentMethodController.ts';
+import { HomeScreenContainerController } from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { PaymentDoneController } from '../controller/PaymentDoneController.ts';
 
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';

@@ -4,7 +4,7 @@ import { useController } from '../../../framework/Controller.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { useFormValidation } from '../../../widgets/Form.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { PickerFieldBox, pickerInputStyle } from './PickerFieldBox.tsx';
 import { useRuleCheck } from './useRuleCheck.ts';
 

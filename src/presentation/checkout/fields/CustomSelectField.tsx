@@ -8,8 +8,8 @@ import { useTr } from '../../../localization/useTr.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../../widgets/AppDropDownButton.tsx';
 import { CircularProgressIndicator } from '../../../widgets/CircularProgressIndicator.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { choiceMethod } from './fieldRules.ts';
 
 const ADDRESS_ID = 'address_id';

@@ -5,7 +5,7 @@ import { useController } from '../../../framework/Controller.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { savedChoices } from './fieldRules.ts';
 
 const TRACK_WIDTH = 44;

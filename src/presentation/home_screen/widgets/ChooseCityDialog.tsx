@@ -10,8 +10,8 @@ import { ChooseCityContent } from '../../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
-import { HomeScreenController } from '../controller/HomeScreenController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /**
  * After an accepted change the dialog closes and the progress dialog stays until the account has

@@ -9,7 +9,7 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import type { HomeScreenController } from '../controller/HomeScreenController.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /** The carousel moves on by itself after this long on one banner. */
 export const CAROUSEL_ADVANCE_MS = 4000;

@@ -15,7 +15,7 @@ import {
   LoadedBestSellerProductViewState,
   PendingBestSellerProductViewState,
 } from '../../best_selling_product_screen/cubit/BestSellerProductViewCubit.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   openProduct,
   PRODUCT_CELL_ASPECT_RATIO,

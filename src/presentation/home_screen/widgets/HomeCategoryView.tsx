@@ -6,11 +6,8 @@ import { AppStyle } from '../../../theme/AppStyle.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import {
-  firstShownCategory,
-  openCategoryProducts,
-} from '../../category_products_screen/openCategoryProducts.ts';
-import type { HomeScreenController } from '../controller/HomeScreenController.ts';
+import { firstShownCategory, openCategoryProducts } from '../../category_opening/openCategoryProducts.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /** The arrows' move to the next category. */
 export const STRIP_SCROLL_MS = 300;

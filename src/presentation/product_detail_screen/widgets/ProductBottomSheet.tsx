@@ -21,11 +21,11 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
-} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { ProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 import { currencySign } from './ItemTitleWidget.tsx';

@@ -27,11 +27,11 @@ import { Deferred } from '../../../widgets/deferredBuild.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { classRulesFor } from '../../../widgets/ruleSheet.ts';
 import { sourceInTint } from '../../../widgets/sourceInTint.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
-} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 

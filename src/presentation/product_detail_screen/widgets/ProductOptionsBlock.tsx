@@ -17,7 +17,7 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../../widgets/AppDropDownButton.tsx';
 import { CustomCheckbox } from '../../../widgets/CustomCheckbox.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import type { CartController } from '../../cart_screen/controller/CartController.ts';
+import type { CartController } from '../../cart_holder/controller/CartController.ts';
 import type { ProductDetailController } from '../controller/ProductDetailController.ts';
 
 /** The store's error for an option; an error whose option id is not a whole number names none. */

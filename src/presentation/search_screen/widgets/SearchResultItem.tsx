@@ -10,7 +10,7 @@ import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { openProduct } from '../../category_products_screen/widgets/ProductListView.tsx';
 import { CART_ICON } from '../../home_screen_container_screen/widgets/CartBottomItem.tsx';
 

@@ -18,7 +18,7 @@ import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import { type DemoSignInAttempt, demoSignIn } from '../../login_screen/demoSignIn.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { SplaceScreenOneModel } from '../models/SplaceScreenOneModel.ts';
