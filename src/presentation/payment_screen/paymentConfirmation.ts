@@ -2,8 +2,8 @@
 // store's success page stands for.
 import { registry } from '../../framework/Registry.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
-import { resetAfterOrder } from '../check_out_summary_screen/confirmOrder.ts';
 import { showPaymentDone } from '../check_out_summary_screen/widgets/PaymentDoneDialog.tsx';
+import { resetAfterOrder } from '../checkout/resetAfterOrder.ts';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { paymentOutcome } from './paymentOutcome.ts';
 
