@@ -3,7 +3,9 @@
 // imports (a loop), lazy imports included. Tests and test kits (`*.test.*`, `testing/` folders)
 // may wire any layers together, as start-up does, but take part in the loop check like the rest.
 // Every file under src/ that imports or is imported belongs to one layer: a folder the table does
-// not name fails the run, so the table and the tree cannot drift apart.
+// not name fails the run, so the table and the tree cannot drift apart. Within the screens, two
+// folders never import each other: the imports between screen folders are listed here and paired by
+// the layer step (scripts/layers.ts), as a rule sees one import at a time.
 
 // The colour value and the palette: the toasts and the status bar (core) read them.
 const PALETTE = '(Color|ColorConstant)\\.ts$';
@@ -37,6 +39,15 @@ const upward = ORDER.slice(1).map((layer) => ({
 module.exports = {
   forbidden: [
     ...upward,
+    {
+      // Listed, not judged: `npm run layers` (scripts/layers.ts) fails on two screen folders that
+      // import each other and leaves these out of its report.
+      name: 'screen-to-screen',
+      comment: 'an import from one screen folder into another; a folder may use another one way only',
+      severity: 'info',
+      from: { path: '^src/presentation/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/presentation/', pathNot: '^src/presentation/$1/' },
+    },
     {
       name: 'no-loop',
       comment: 'no module reaches itself again through its imports',
