@@ -4,6 +4,7 @@
 // search history; search itself still works). The UI toolkit needs no start of its own here.
 import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { init } from './1demo_app/init.ts';
+import { ColorConstant } from './core/palette/ColorConstant.ts';
 import { lockPortraitUp, SystemChromeService } from './core/services/deviceChrome.ts';
 import { BoxStore } from './core/storage/BoxStore.ts';
 import { HiveRepository } from './core/storage/repositories/HiveRepository.ts';
@@ -19,7 +20,6 @@ import {
   preloadNoInternetPicture,
 } from './presentation/network_status_screen/NoInternetDialog.tsx';
 import { startCrashReporting, withinLimit } from './sentry.ts';
-import { ColorConstant } from './theme/ColorConstant.ts';
 
 /**
  * Firebase is downloaded in its own chunk; start-up waits this long for it at most, and the

@@ -19,6 +19,7 @@ import { navigator } from '../framework/Navigator.ts';
 import { NotRegisteredError, registry, type Token } from '../framework/Registry.ts';
 import type { StateHolder } from '../framework/StateHolder.ts';
 import { StateHolderProvider } from '../framework/StateHolderProvider.tsx';
+import { RouteArgumentError } from '../navigation/routeArguments.ts';
 import { AddNewAddressController } from '../presentation/add_new_address_screen/controller/AddNewAddressController.ts';
 import { BestSellerProductViewCubit } from '../presentation/best_selling_product_screen/cubit/BestSellerProductViewCubit.ts';
 import { CartController } from '../presentation/cart_holder/controller/CartController.ts';
@@ -50,7 +51,6 @@ import { FocusNode } from '../widgets/FocusNode.ts';
 import { FormState } from '../widgets/Form.tsx';
 import { TextEditingController } from '../widgets/TextEditingController.ts';
 import { AppRoutes } from './AppRoutes.ts';
-import { RouteArgumentError } from './routeArguments.ts';
 import { QuietSplashController } from './testing/QuietSplashController.ts';
 
 const shop = shopFixture();

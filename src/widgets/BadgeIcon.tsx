@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, getSize } from '../core/utils/sizeUtils.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 
 /** Design size of the bar's icons. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import type { OrderField } from '../../data/apiClient/models/OrderField.ts';
 import type { ShippingMethod } from '../../data/apiClient/models/ShippingMethod.ts';
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, FormState } from '../../widgets/Form.tsx';
 import { OrderController } from '../checkout/controller/OrderController.ts';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import { SiteConfigurationModel } from '../../data/apiClient/models/SiteConfigurationModel.ts';
@@ -22,7 +23,6 @@ import { registry } from '../../framework/Registry.ts';
 import { setAppLanguage } from '../../localization/AppLocalization.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { ScriptedStoreHttp } from '../../routes/testing/ScriptedStoreHttp.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { rgb } from '../../widgets/testColors.ts';
 import { BonusesHistoryScreen } from '../bonuses_history_screen/BonusesHistoryScreen.tsx';

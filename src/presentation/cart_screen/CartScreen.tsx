@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getMarginOrPadding, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';

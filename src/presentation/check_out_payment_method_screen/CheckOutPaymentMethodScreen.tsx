@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import type { PaymentMethod } from '../../data/apiClient/models/PaymentMethod.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomRadioButton } from '../../widgets/CustomRadioButton.tsx';
 import type { FormState } from '../../widgets/Form.tsx';

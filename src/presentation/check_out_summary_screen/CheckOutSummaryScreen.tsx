@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import type { CartProductModel } from '../../data/apiClient/models/CartProductModel.ts';
@@ -9,7 +10,6 @@ import { navigator, useBackHandler } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomCheckbox } from '../../widgets/CustomCheckbox.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
 import { OrderController } from '../checkout/controller/OrderController.ts';

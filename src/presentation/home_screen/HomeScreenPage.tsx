@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { ProductsController } from '../../data/products_controller/ProductsController.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';

@@ -1,7 +1,7 @@
 import { demoMode } from '../../core/utils/demoMode.ts';
 import type { RouteNavigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../navigation/routeNames.ts';
 import {
   HOME_TAB,
   type HomeScreenContainerController,

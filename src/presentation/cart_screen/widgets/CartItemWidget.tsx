@@ -1,7 +1,7 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { CartProductModel } from '../../../data/apiClient/models/CartProductModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import type { CartController } from '../../cart_holder/controller/CartController.ts';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../../core/utils/occurrenceKeys.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { CartController } from '../../cart_holder/controller/CartController.ts';

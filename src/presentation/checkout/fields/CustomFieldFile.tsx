@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { useFormValidation } from '../../../widgets/Form.tsx';
 import { SelectAddressController } from '../controller/SelectAddressController.ts';

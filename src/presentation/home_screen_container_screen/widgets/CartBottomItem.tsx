@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { useController, useUpdates } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { BadgeIcon } from '../../../widgets/BadgeIcon.tsx';
 import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { cartCount } from './cartCount.ts';

@@ -2,6 +2,7 @@
 // options), the quantity once more, and two ways to add. The sheet keeps nothing of its own:
 // quantity and selection are the shared product controller's, so the page beneath follows.
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import {
   getHorizontalSize,
@@ -17,7 +18,6 @@ import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';

@@ -3,6 +3,7 @@
 // product page on a tap of the card is the grid's business.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import {
   getHorizontalSize,
@@ -18,7 +19,6 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { PlainPicture } from '../../../widgets/CustomImageView.tsx';
