@@ -7,18 +7,13 @@
 // folders never import each other: the imports between screen folders are listed here and paired by
 // the layer step (scripts/layers.ts), as a rule sees one import at a time.
 
-// The colour value and the palette: the toasts and the status bar (core) read them.
-const PALETTE = '(Color|ColorConstant)\\.ts$';
-
+// Each layer is a list of folders (`^src/[^/]+$`: the files of src/ itself), never single files, so
+// a file's folder says its layer.
 const LAYERS = {
-  startUp: ['^src/[^/]+$', '^src/1demo_app/', '^src/routes/(AppRoutes|screens|removeShopControllers)\\.tsx?$'],
+  startUp: ['^src/[^/]+$', '^src/(1demo_app|routes)/'],
   screens: ['^src/presentation/'],
-  frame: [
-    '^src/(widgets|localization)/',
-    `^src/theme/(?!${PALETTE})`,
-    '^src/routes/(routeNames|routeArguments|lazyScreen)\\.tsx?$',
-  ],
-  coreAndData: ['^src/(core|data)/', `^src/theme/${PALETTE}`],
+  frame: ['^src/(widgets|theme|localization|navigation)/'],
+  coreAndData: ['^src/(core|data)/'],
   framework: ['^src/framework/'],
 };
 const ORDER = ['startUp', 'screens', 'frame', 'coreAndData', 'framework'];
