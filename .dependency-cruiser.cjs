@@ -3,20 +3,17 @@
 // imports (a loop), lazy imports included. Tests and test kits (`*.test.*`, `testing/` folders)
 // may wire any layers together, as start-up does, but take part in the loop check like the rest.
 // Every file under src/ that imports or is imported belongs to one layer: a folder the table does
-// not name fails the run, so the table and the tree cannot drift apart.
+// not name fails the run, so the table and the tree cannot drift apart. Within the screens, two
+// folders never import each other: the imports between screen folders are listed here and paired by
+// the layer step (scripts/layers.ts), as a rule sees one import at a time.
 
-// The colour value and the palette: the toasts and the status bar (core) read them.
-const PALETTE = '(Color|ColorConstant)\\.ts$';
-
+// Each layer is a list of folders (`^src/[^/]+$`: the files of src/ itself), never single files, so
+// a file's folder says its layer.
 const LAYERS = {
-  startUp: ['^src/[^/]+$', '^src/1demo_app/', '^src/routes/(AppRoutes|screens|removeShopControllers)\\.tsx?$'],
+  startUp: ['^src/[^/]+$', '^src/(1demo_app|routes)/'],
   screens: ['^src/presentation/'],
-  frame: [
-    '^src/(widgets|localization)/',
-    `^src/theme/(?!${PALETTE})`,
-    '^src/routes/(routeNames|routeArguments|lazyScreen)\\.tsx?$',
-  ],
-  coreAndData: ['^src/(core|data)/', `^src/theme/${PALETTE}`],
+  frame: ['^src/(widgets|theme|localization|navigation)/'],
+  coreAndData: ['^src/(core|data)/'],
   framework: ['^src/framework/'],
 };
 const ORDER = ['startUp', 'screens', 'frame', 'coreAndData', 'framework'];
@@ -37,6 +34,15 @@ const upward = ORDER.slice(1).map((layer) => ({
 module.exports = {
   forbidden: [
     ...upward,
+    {
+      // Listed, not judged: `npm run layers` (scripts/layers.ts) fails on two screen folders that
+      // import each other and leaves these out of its report.
+      name: 'screen-to-screen',
+      comment: 'an import from one screen folder into another; a folder may use another one way only',
+      severity: 'info',
+      from: { path: '^src/presentation/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/presentation/', pathNot: '^src/presentation/$1/' },
+    },
     {
       name: 'no-loop',
       comment: 'no module reaches itself again through its imports',

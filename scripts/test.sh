@@ -11,8 +11,9 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step "type check";      tsc -p tsconfig.json
 step "lint";            biome check .
-# The layer table of ARCHITECTURE.md: an upward import or an import loop fails the run.
-step "layers";          depcruise src --config .dependency-cruiser.cjs --output-type err
+# The layer table of ARCHITECTURE.md: an upward import, an import loop or two screen folders that
+# import each other fail the run.
+step "layers";          node scripts/layers.ts
 step "unit tests";      vitest run --project unit
 step "browser tests";   vitest run --project browser
 # The build points its demo shops at the port the journeys serve it on.

@@ -8,6 +8,7 @@ import { setAppRoutesLoader } from './1demo_app/appRoutesLoader.ts';
 import { launcherRoutes } from './1demo_app/launcherScreens.tsx';
 import { loadAppRoutes } from './1demo_app/loadAppRoutes.ts';
 import { MConnectivityResult } from './core/constants/MConnectivityResult.ts';
+import { ColorConstant } from './core/palette/ColorConstant.ts';
 import { type AppLocale, deviceLanguageCode, LocaleService } from './core/services/LocaleService.ts';
 import { ToastHost } from './core/services/ToastHost.tsx';
 import { ApiUrl } from './data/apiClient/ApiUrl.ts';
@@ -18,16 +19,15 @@ import { registry } from './framework/Registry.ts';
 import { loadTranslations, setAppLocale } from './localization/AppLocalization.ts';
 import { followDocumentLanguage } from './localization/documentLanguage.ts';
 import { useTr } from './localization/useTr.ts';
+import { SPLASH_SCREEN_DEMO_ROUTE } from './navigation/routeNames.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
 import {
   NETWORK_STATUS_ROUTE,
   NetworkStatusController,
 } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { SPLASH_SCREEN_DEMO_ROUTE } from './routes/routeNames.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { loadAllFontFaces } from './theme/allFontFaces.ts';
-import { ColorConstant } from './theme/ColorConstant.ts';
 import { firstScreenFontsReady } from './theme/firstScreenFonts.ts';
 
 export const APP_TITLE = 'Quorvel demo';

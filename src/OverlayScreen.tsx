@@ -9,11 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ColorConstant } from './core/palette/ColorConstant.ts';
 import { ApiUrl } from './data/apiClient/ApiUrl.ts';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
-import { HOME_PAGE_DEMO_ROUTE } from './routes/routeNames.ts';
-import { ColorConstant } from './theme/ColorConstant.ts';
+import { HOME_PAGE_DEMO_ROUTE } from './navigation/routeNames.ts';
 import { CustomInkWell } from './widgets/CustomInkWell.tsx';
 
 /** Inner margin of the control's arrow, on every side. */

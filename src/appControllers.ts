@@ -7,10 +7,10 @@ import { AppControllers } from './data/auth_controller/AppControllers.ts';
 import { registry } from './framework/Registry.ts';
 import { InitialBindings } from './InitialBindings.ts';
 import { AddNewAddressController } from './presentation/add_new_address_screen/controller/AddNewAddressController.ts';
-import { CartController } from './presentation/cart_screen/controller/CartController.ts';
+import { CartController } from './presentation/cart_holder/controller/CartController.ts';
 import { HelpScreenController } from './presentation/help_screen/controller/HelpScreenController.ts';
-import { HomeScreenController } from './presentation/home_screen/controller/HomeScreenController.ts';
-import { HomeScreenContainerController } from './presentation/home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { HomeScreenController } from './presentation/home_data/controller/HomeScreenController.ts';
+import { HomeScreenContainerController } from './presentation/home_tabs/controller/HomeScreenContainerController.ts';
 import { restartStoreSplash } from './presentation/network_status_screen/storeSplashStart.ts';
 import { WebPaymentController } from './presentation/payment_screen/controller/WebPaymentController.ts';
 

@@ -4,6 +4,7 @@
 // search history; search itself still works). The UI toolkit needs no start of its own here.
 import { afterFirstPaint } from './1demo_app/afterFirstPaint.ts';
 import { init } from './1demo_app/init.ts';
+import { ColorConstant } from './core/palette/ColorConstant.ts';
 import { lockPortraitUp, SystemChromeService } from './core/services/deviceChrome.ts';
 import { BoxStore } from './core/storage/BoxStore.ts';
 import { HiveRepository } from './core/storage/repositories/HiveRepository.ts';
@@ -13,15 +14,14 @@ import { PrefUtils } from './core/utils/PrefUtils.ts';
 import { initializeFirebaseApp } from './firebase.ts';
 import { registry } from './framework/Registry.ts';
 import { runMyApp } from './MyApp.tsx';
+import { setScreenLoadFailureView } from './navigation/lazyScreen.tsx';
 import { NetworkStatusController } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
 import {
   openNoInternetDialog,
   preloadNoInternetPicture,
 } from './presentation/network_status_screen/NoInternetDialog.tsx';
 import { ScreenLoadFailure } from './presentation/network_status_screen/ScreenLoadFailure.tsx';
-import { setScreenLoadFailureView } from './routes/lazyScreen.tsx';
 import { startCrashReporting, withinLimit } from './sentry.ts';
-import { ColorConstant } from './theme/ColorConstant.ts';
 
 /**
  * Firebase is downloaded in its own chunk; start-up waits this long for it at most, and the

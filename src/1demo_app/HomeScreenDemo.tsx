@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { crashReporter } from '../core/services/crashReporting.ts';
 import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService.ts';
 import { baseUriOf } from '../data/apiClient/ApiClientFrame.ts';
 import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
-import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from '../navigation/routeNames.ts';
 import { assetUrl } from '../widgets/layout.ts';
 import { CardDemo } from './CardDemo.tsx';
 import { chooseShop } from './chooseShop.ts';

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { ApiClient } from '../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../data/apiClient/ApiUrl.ts';
 import { LoadingDemo } from '../data/apiClient/models/LoadingDemo.ts';
@@ -14,7 +15,6 @@ import {
   FakeStoreClient,
   QuietAuth,
 } from '../presentation/splash_screen_one_screen/testing/FakeStoreClient.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { saveScreenshot } from '../widgets/saveScreenshot.ts';
 import { LoadingScreenDemo } from './LoadingScreenDemo.tsx';
 

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { LoadingDemo } from '../data/apiClient/models/LoadingDemo.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { useController } from '../framework/Controller.ts';
 import { navigator, useArguments } from '../framework/Navigator.ts';
+import { preloadScreen } from '../navigation/lazyScreen.tsx';
 import {
   ONBOARDING_ROUTE,
   SplaceScreenOneController,
 } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { SplashFailureBlock } from '../presentation/splash_screen_one_screen/widgets/SplashFailureBlock.tsx';
-import { preloadScreen } from '../routes/lazyScreen.tsx';
 import { HomeScreenContainerScreen, LoginScreen } from '../routes/screens.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { assetPicture } from './assetPicture.ts';
 import { setConfigurations } from './loadShopConfiguration.ts';

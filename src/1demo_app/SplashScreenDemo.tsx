@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { navigator } from '../framework/Navigator.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../routes/routeNames.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../navigation/routeNames.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';
 import { afterFirstPaint } from './afterFirstPaint.ts';

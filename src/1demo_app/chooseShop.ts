@@ -6,9 +6,9 @@ import type { DemoShopList } from '../data/apiClient/models/DemoShopList.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
+import { LOADING_SCREEN_DEMO_ROUTE } from '../navigation/routeNames.ts';
 import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { removeShopControllers } from '../routes/removeShopControllers.ts';
-import { LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { getIt } from './init.ts';
 
 let chosenShop: DemoShopList | undefined;

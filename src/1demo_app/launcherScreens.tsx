@@ -5,13 +5,13 @@
 // that no route of it is ever opened before the table is in force.
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../framework/Navigator.ts';
-import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
-import { lazyScreen, preloadScreen } from '../routes/lazyScreen.tsx';
+import { lazyScreen, preloadScreen } from '../navigation/lazyScreen.tsx';
 import {
   HOME_PAGE_DEMO_ROUTE,
   LOADING_SCREEN_DEMO_ROUTE,
   SPLASH_SCREEN_DEMO_ROUTE,
-} from '../routes/routeNames.ts';
+} from '../navigation/routeNames.ts';
+import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { appRoutesReady } from './appRoutesLoader.ts';
 
 /** A screen's code that is of use only with the whole route table in force. */

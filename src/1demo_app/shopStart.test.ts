@@ -12,6 +12,7 @@ import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { locator } from '../framework/locator.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
+import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE } from '../navigation/routeNames.ts';
 import { CategoryProductsController } from '../presentation/category_products_screen/controller/CategoryProductsController.ts';
 import { NetworkStatusController } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { retryConnection } from '../presentation/network_status_screen/storeSplashStart.ts';
@@ -21,7 +22,6 @@ import {
   FakeStoreClient,
   siteConfig,
 } from '../presentation/splash_screen_one_screen/testing/FakeStoreClient.ts';
-import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE } from '../routes/routeNames.ts';
 import { chooseShop } from './chooseShop.ts';
 import { setConfigurations } from './loadShopConfiguration.ts';
 

@@ -13,6 +13,25 @@ import { locator } from '../framework/locator.ts';
 import type { RouteDefinition } from '../framework/Navigator.ts';
 import { registry, type Token } from '../framework/Registry.ts';
 import { type Closable, StateHolderProvider } from '../framework/StateHolderProvider.tsx';
+import {
+  argumentMap,
+  readAddressToEdit,
+  readCategoryProductsArgs,
+  readChooseCityArgs,
+  readDescription,
+  readEnterNewPasswordArgs,
+  readInformation,
+  readPaymentLink,
+  readProduct,
+  readProductId,
+  readVarificationCodeArgs,
+  requiredInstance,
+} from '../navigation/routeArguments.ts';
+import {
+  HOME_PAGE_DEMO_ROUTE,
+  LOADING_SCREEN_DEMO_ROUTE,
+  SPLASH_SCREEN_DEMO_ROUTE,
+} from '../navigation/routeNames.ts';
 import { AddNewAddressBinding } from '../presentation/add_new_address_screen/binding/AddNewAddressBinding.ts';
 import { SelectAddressBinding } from '../presentation/address_and_delivery_screen/binding/SelectAddressBinding.ts';
 import { BestSellerProductViewCubit } from '../presentation/best_selling_product_screen/cubit/BestSellerProductViewCubit.ts';
@@ -45,21 +64,6 @@ import { VarificationCodeBinding } from '../presentation/varification_code_scree
 import { FocusNode } from '../widgets/FocusNode.ts';
 import { FormState } from '../widgets/Form.tsx';
 import { TextEditingController } from '../widgets/TextEditingController.ts';
-import {
-  argumentMap,
-  readAddressToEdit,
-  readCategoryProductsArgs,
-  readChooseCityArgs,
-  readDescription,
-  readEnterNewPasswordArgs,
-  readInformation,
-  readPaymentLink,
-  readProduct,
-  readProductId,
-  readVarificationCodeArgs,
-  requiredInstance,
-} from './routeArguments.ts';
-import { HOME_PAGE_DEMO_ROUTE, LOADING_SCREEN_DEMO_ROUTE, SPLASH_SCREEN_DEMO_ROUTE } from './routeNames.ts';
 import * as Screens from './screens.ts';
 
 function screen<P extends object>(type: ComponentType<P>, props: P): ReactNode {

@@ -5,22 +5,22 @@ import type { Address } from '../data/apiClient/models/Address.ts';
 import type { InformationModel } from '../data/apiClient/models/InformationModel.ts';
 import type { ProductModel } from '../data/apiClient/models/ProductModel.ts';
 import type { AuthController } from '../data/auth_controller/AuthController.ts';
-import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
-import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
-import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
-import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
-import type { FocusNode } from '../widgets/FocusNode.ts';
-import type { TextEditingController } from '../widgets/TextEditingController.ts';
-import { lazyScreen } from './lazyScreen.tsx';
+import { lazyScreen } from '../navigation/lazyScreen.tsx';
 import type {
   CategoriesItemArgument,
   ChooseCityArgs,
   EnterNewPasswordArgs,
   FormKeyProps,
   VarificationCodeArgs,
-} from './routeArguments.ts';
+} from '../navigation/routeArguments.ts';
+import { LazyCartScreen } from '../presentation/cart_screen/LazyCartScreen.ts';
+import { LazyCategoriesScreen } from '../presentation/categories_screen/lazyCategoriesScreen.ts';
+import type { ProductDetailController } from '../presentation/product_detail_screen/controller/ProductDetailController.ts';
+import type { SettingController } from '../presentation/setting_screen/controller/SettingController.ts';
+import type { FocusNode } from '../widgets/FocusNode.ts';
+import type { TextEditingController } from '../widgets/TextEditingController.ts';
 
-export type { FormKeyProps } from './routeArguments.ts';
+export type { FormKeyProps } from '../navigation/routeArguments.ts';
 
 export const NotificationPage = lazyScreen<object, 'NotificationPage'>(
   () => import('../presentation/notification_page/NotificationPage.tsx'),

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getHorizontalSize } from '../core/utils/sizeUtils.ts';
-import type { Color } from './Color.ts';
-import { ColorConstant } from './ColorConstant.ts';
 
 /** A box's fill and border, as a style to spread into the box's style. */
 export type BoxDecoration = Readonly<CSSProperties>;

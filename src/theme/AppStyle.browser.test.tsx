@@ -1,10 +1,10 @@
 import './fonts.ts';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { Color } from '../core/palette/Color.ts';
 import { AppDecoration } from './AppDecoration.ts';
 import { AppStyle } from './AppStyle.ts';
 import { BorderRadiusStyle } from './BorderRadiusStyle.ts';
-import { Color } from './Color.ts';
 import { FontFamily } from './FontFamily.ts';
 
 // Latin, Romanian and Cyrillic letters, so every script's face of the font has to load.

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getSize } from '../core/utils/sizeUtils.ts';
-import type { Color } from './Color.ts';
-import { ColorConstant } from './ColorConstant.ts';
 import { FontFamily } from './FontFamily.ts';
 import { lazyTable } from './lazyTable.ts';
 

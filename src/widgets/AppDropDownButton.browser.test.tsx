@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import type { Named } from '../core/utils/Named.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { AppDropDownButton } from './AppDropDownButton.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';
 import { TextEditingController } from './TextEditingController.ts';

@@ -1,5 +1,5 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import type { Named } from '../core/utils/Named.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { DropdownMenuField } from './DropdownMenuField.tsx';
 import type { TextEditingController } from './TextEditingController.ts';
 

@@ -1,5 +1,5 @@
+import type { Color } from '../core/palette/Color.ts';
 import { type EdgeInsets, paddingStyle } from '../core/utils/sizeUtils.ts';
-import type { Color } from '../theme/Color.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 import { CustomInkWell } from './CustomInkWell.tsx';
 

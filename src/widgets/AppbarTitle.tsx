@@ -1,6 +1,6 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { type EdgeInsets, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomInkWell } from './CustomInkWell.tsx';
 
 export interface AppbarTitleProps {

@@ -7,7 +7,7 @@ import { ObservableValue } from '../framework/ObservableValue.ts';
 import { registry } from '../framework/Registry.ts';
 import { setAppLanguage, setAppLocale } from '../localization/AppLocalization.ts';
 import { enUs } from '../localization/tables/enUs.ts';
-import type { HomeScreenController } from '../presentation/home_screen/controller/HomeScreenController.ts';
+import type { HomeScreenController } from '../presentation/home_data/controller/HomeScreenController.ts';
 import { ChooseCityContent } from './ChooseCityContent.tsx';
 import { CityDropDown, type CityDropDownAccount, type CityDropDownHome } from './CityDropDown.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { AuthController } from '../data/auth_controller/AuthController.ts';
 import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { registry } from '../framework/Registry.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 import { DropdownMenuField } from './DropdownMenuField.tsx';
 

@@ -1,4 +1,4 @@
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 
 /** The cross of a remove or clear control (black or grey) or of a failure (red). */
 export function CloseMark({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { AppbarImage } from './AppbarImage.tsx';
 import { AppbarTitle } from './AppbarTitle.tsx';
 import { appBarPreferredSize, CustomAppBar } from './CustomAppBar.tsx';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getVerticalSize, size } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 
 const FLEXIBLE_SPACE_HEIGHT = 60;
 

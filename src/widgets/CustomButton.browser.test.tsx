@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { type ButtonFontStyle, type ButtonVariant, CustomButton } from './CustomButton.tsx';
 import { CustomImageView } from './CustomImageView.tsx';
 import { saveScreenshot } from './saveScreenshot.ts';

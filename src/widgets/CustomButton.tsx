@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import {
   type EdgeInsets,
   getHorizontalSize,
@@ -9,8 +11,6 @@ import {
   paddingStyle,
 } from '../core/utils/sizeUtils.ts';
 import { BorderRadiusStyle } from '../theme/BorderRadiusStyle.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
 export type ButtonPadding = 'PaddingAll3' | 'PaddingAll6' | 'PaddingAll15';

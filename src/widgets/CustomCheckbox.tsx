@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomInkWell } from './CustomInkWell.tsx';
 import { markButtonStyle } from './layout.ts';

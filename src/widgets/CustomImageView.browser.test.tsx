@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding } from '../core/utils/sizeUtils.ts';
 import { BorderRadiusStyle } from '../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import {
   CustomImageView,
   type CustomImageViewProps,

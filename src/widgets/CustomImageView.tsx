@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { type EdgeInsets, paddingStyle } from '../core/utils/sizeUtils.ts';
 import type { CornerRadii } from '../theme/BorderRadiusStyle.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from './CircularProgressIndicator.tsx';
 import { CustomInkWell } from './CustomInkWell.tsx';
 import { type Alignment, alignmentBox, assetUrl, type BoxFit, objectFit } from './layout.ts';

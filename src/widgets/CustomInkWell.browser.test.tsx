@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { CustomIconButton } from './CustomIconButton.tsx';
 import { CustomImageView } from './CustomImageView.tsx';
 import { CustomInkWell } from './CustomInkWell.tsx';

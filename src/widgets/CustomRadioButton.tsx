@@ -1,5 +1,5 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { type EdgeInsets, getSize, getVerticalSize, paddingStyle } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomInkWell } from './CustomInkWell.tsx';
 import { markButtonStyle } from './layout.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { NoLeadingOrDoubleSpaceInputFormatter, usePhoneMask } from '../core/utils/inputFormatters.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import {
   CustomTextFormField,
   type TextFormFieldPadding,

@@ -12,6 +12,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import type { TextEditValue, TextInputFormatter } from '../core/utils/inputFormatters.ts';
 import {
   type EdgeInsets,
@@ -21,8 +23,6 @@ import {
   getVerticalSize,
   paddingStyle,
 } from '../core/utils/sizeUtils.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import type { FocusNode } from './FocusNode.ts';
 import { useFormValidation, type Validator } from './Form.tsx';

@@ -1,7 +1,7 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { useTr } from '../localization/useTr.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomButton } from './CustomButton.tsx';
 import { CustomImageView } from './CustomImageView.tsx';
 import { DIALOG_INSET, DIALOG_SIDE_ROOM } from './ErrorDialog.tsx';

@@ -1,4 +1,4 @@
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 
 export interface DividerProps {
   /** Logical pixels; absent: one. */

@@ -9,9 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../core/utils/occurrenceKeys.ts';
 import { type EdgeInsets, getSize, paddingStyle } from '../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { ensureStyleSheet, type FieldStyle, fieldInputStyle } from './styleSheet.ts';
 import { TextEditingController } from './TextEditingController.ts';

@@ -1,7 +1,7 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { useTr } from '../localization/useTr.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { CustomButton } from './CustomButton.tsx';
 import { CustomImageView } from './CustomImageView.tsx';

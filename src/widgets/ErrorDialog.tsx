@@ -1,6 +1,6 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { pageText } from '../core/utils/htmlText.ts';
 import { navigator } from '../framework/Navigator.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 
 export interface ErrorDialogProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { useTr } from '../localization/useTr.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomButton } from './CustomButton.tsx';
 
 /**

@@ -1,7 +1,7 @@
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import type { ItemModel } from './ItemModel.ts';
 import { ProfileItem } from './ProfileItem.tsx';
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { setAppLanguage, setAppLocale } from '../localization/AppLocalization.ts';
 import { enUs } from '../localization/tables/enUs.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { EmptyCart } from './EmptyCart.tsx';
 import type { ItemModel } from './ItemModel.ts';
 import { ProfileBigPart } from './ProfileBigPart.tsx';

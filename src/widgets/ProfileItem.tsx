@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../core/utils/sizeUtils.ts';
 import { AppStyle } from '../theme/AppStyle.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 import { CustomInkWell } from './CustomInkWell.tsx';
 

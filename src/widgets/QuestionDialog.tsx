@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { navigator } from '../framework/Navigator.ts';
 import { useTr } from '../localization/useTr.ts';
-import type { Color } from '../theme/Color.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { DIALOG_INSET, DIALOG_SIDE_ROOM, DIALOG_TEXT } from './ErrorDialog.tsx';
 

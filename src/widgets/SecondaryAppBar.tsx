@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../core/utils/sizeUtils.ts';
 import { navigator } from '../framework/Navigator.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { AppbarImage } from './AppbarImage.tsx';
 import { AppbarTitle } from './AppbarTitle.tsx';
 import { CustomAppBar } from './CustomAppBar.tsx';

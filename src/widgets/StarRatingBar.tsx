@@ -1,4 +1,4 @@
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { CustomImageView } from './CustomImageView.tsx';
 
 export const STAR_FILLED = 'assets/images/img_star_amber_600.svg';

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { AppRoot } from '../framework/AppRoot.tsx';
 import { navigator } from '../framework/Navigator.ts';
 import { registry } from '../framework/Registry.ts';
 import { setAppLanguage, setAppLocale } from '../localization/AppLocalization.ts';
 import { enUs } from '../localization/tables/enUs.ts';
-import { ColorConstant } from '../theme/ColorConstant.ts';
 import { DeletePopup, setSplashLogoReader } from './DeletePopup.tsx';
 import { ErrorDialog, errorDialogText } from './ErrorDialog.tsx';
 import { QuestionDialog } from './QuestionDialog.tsx';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorConstant } from '../theme/ColorConstant.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
 import { FontFamily } from '../theme/FontFamily.ts';
 import { writeRules } from './ruleSheet.ts';
 

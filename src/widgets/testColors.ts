@@ -1,4 +1,4 @@
-import type { Color } from '../theme/Color.ts';
+import type { Color } from '../core/palette/Color.ts';
 
 /** A colour as the browser's computed style writes it. */
 export function rgb(color: Color): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../../theme/Color.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { Color } from '../palette/Color.ts';
+import { ColorConstant } from '../palette/ColorConstant.ts';
 import {
   argbToCss,
   createToastService,

@@ -1,7 +1,7 @@
 // Short messages over the current screen, drawn by the app itself (ToastHost) rather than by the
 // platform, so they look the same on Android and in the browser.
 
-import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { ColorConstant } from '../palette/ColorConstant.ts';
 
 /** How long a toast stays on screen. */
 export const TOAST_DISPLAY_MS = 5_000;

@@ -3,7 +3,7 @@ import type { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { ApiClient as ApiClientType } from '../../data/apiClient/ApiClient.ts';
 import { registry } from '../../framework/Registry.ts';
 import { CheckOutThreeController } from '../../presentation/check_out_three_screen/controller/CheckOutThreeController.ts';
-import { HomeScreenController } from '../../presentation/home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../presentation/home_data/controller/HomeScreenController.ts';
 import { InformationController } from '../../presentation/information_screen/controller/InformationController.ts';
 import { NotificationController } from '../../presentation/notification_page/controller/NotificationController.ts';
 import { type CrashReporter, RecordingCrashReporter, setCrashReporter } from './crashReporting.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
+import { ColorConstant } from '../palette/ColorConstant.ts';
 import {
   capacitorChromePlugins,
   capacitorPlugins,

@@ -7,7 +7,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { Color } from '../../theme/Color.ts';
+import type { Color } from '../palette/Color.ts';
 
 /** The part of the two plugins that is used. */
 export interface DeviceChromePlugins {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/Registry.ts';
-import { HomeScreenContainerController } from '../../presentation/home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../../presentation/home_tabs/controller/HomeScreenContainerController.ts';
 import { ApiClient } from '../apiClient/ApiClient.ts';
 import { shopFixture } from '../auth_controller/testing/shopFixture.ts';
 import { ProductsController } from './ProductsController.ts';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import {
   AllowListInputFormatter,
   NoLeadingOrDoubleSpaceInputFormatter,
@@ -13,7 +14,6 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator, type RouteInfo } from '../../framework/Navigator.ts';
 import { tr as translateNow } from '../../localization/AppLocalization.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../widgets/AppDropDownButton.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';

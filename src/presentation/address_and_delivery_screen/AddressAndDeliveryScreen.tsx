@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import type { OrderField } from '../../data/apiClient/models/OrderField.ts';
 import type { ShippingMethod } from '../../data/apiClient/models/ShippingMethod.ts';
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, FormState } from '../../widgets/Form.tsx';
-import { OrderController } from '../contact_information_screen/controller/OrderController.ts';
-import { AddressLine } from '../contact_information_screen/widgets/AddressLine.tsx';
-import { CheckoutAppBar } from '../contact_information_screen/widgets/CheckoutAppBar.tsx';
-import { CustomFieldBuilder } from '../contact_information_screen/widgets/CustomFieldBuilder.tsx';
-import { ServerChecks, ServerChecksScope } from '../contact_information_screen/widgets/ServerChecks.tsx';
+import { OrderController } from '../checkout/controller/OrderController.ts';
+import { PICKUP_CODE, SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
+import { CustomFieldBuilder } from '../checkout/fields/CustomFieldBuilder.tsx';
+import { ServerChecks, ServerChecksScope } from '../checkout/fields/ServerChecks.tsx';
+import { AddressLine } from '../checkout/widgets/AddressLine.tsx';
+import { CheckoutAppBar } from '../checkout/widgets/CheckoutAppBar.tsx';
 import { addressNext } from './addressNext.ts';
-import { PICKUP_CODE, SelectAddressController } from './controller/SelectAddressController.ts';
 import { ShippingCard } from './widgets/ShippingCard.tsx';
 import { ShippingWidget } from './widgets/ShippingWidget.tsx';
 

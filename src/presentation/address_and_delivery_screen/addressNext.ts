@@ -6,11 +6,11 @@ import { registry } from '../../framework/Registry.ts';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
-import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
-import { isNewAddressId } from '../contact_information_screen/widgets/CustomSelectField.tsx';
-import type { ServerChecks } from '../contact_information_screen/widgets/ServerChecks.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
-import type { SelectAddressController } from './controller/SelectAddressController.ts';
+import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
+import type { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
+import { isNewAddressId } from '../checkout/fields/CustomSelectField.tsx';
+import type { ServerChecks } from '../checkout/fields/ServerChecks.tsx';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 
 export const PAYMENT_METHOD_ROUTE = '/check_out_payment_method_screen';
 /** The customer group a demonstration sends for a saved address, whatever city is chosen. */

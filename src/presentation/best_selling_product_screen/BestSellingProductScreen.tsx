@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useHolderState, useStateHolder } from '../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { ListLoadError } from '../../widgets/ListLoadError.tsx';
 import { appBarAction, SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';

@@ -1,14 +1,14 @@
 import { createElement, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getSize } from '../../core/utils/sizeUtils.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { BonusInfoDialog } from './widgets/BonusInfoDialog.tsx';
 import { ProgramBonusWidget } from './widgets/ProgramBonusWidget.tsx';
 

@@ -1,9 +1,9 @@
 import { createElement, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { BonusHistoryBottomsheet } from './widgets/BonusHistoryBottomsheet.tsx';
 import { BonusHistoryItem } from './widgets/BonusHistoryItem.tsx';

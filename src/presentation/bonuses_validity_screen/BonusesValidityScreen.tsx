@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { BonusValidityItem } from './widgets/BonusValidityItem.tsx';
 

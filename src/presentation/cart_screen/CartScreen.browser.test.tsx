@@ -12,10 +12,10 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { OrderController } from '../contact_information_screen/controller/OrderController.ts';
-import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
+import { OrderController } from '../checkout/controller/OrderController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { CONTACT_INFORMATION_ROUTE } from './CartScreen.tsx';
-import { CartController } from './controller/CartController.ts';
 import { DROP, ScriptedStoreHttp, success } from './testing/scriptedStoreHttp.ts';
 
 const CART_ROUTE = '/cart_screen';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { CategoryCard } from './widgets/CategoryCard.tsx';
 
 export const SEARCH_ROUTE = '/search_screen';

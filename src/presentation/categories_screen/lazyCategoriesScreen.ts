@@ -1,5 +1,5 @@
 // The categories route and the categories tab show one screen, whose code comes with its first showing.
-import { lazyScreen } from '../../routes/lazyScreen.tsx';
+import { lazyScreen } from '../../navigation/lazyScreen.tsx';
 
 export const LazyCategoriesScreen = lazyScreen<object, 'CategoriesScreen'>(
   () => import('./CategoriesScreen.tsx'),

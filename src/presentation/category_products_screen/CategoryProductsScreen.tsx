@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize } from '../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useStateHolder } from '../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../localization/useTr.ts';
-import type { CategoriesItemArgument } from '../../routes/routeArguments.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
+import type { CategoriesItemArgument } from '../../navigation/routeArguments.ts';
 import { appBarAction, SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { CategoryProductsController, categoryRunType } from './controller/CategoryProductsController.ts';
 import { CategoryProductViewCubit } from './cubit/CategoryProductViewCubit.ts';
 import { FilterBottomsheet } from './widgets/FilterBottomsheet.tsx';

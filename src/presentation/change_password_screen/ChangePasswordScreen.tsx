@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { tr as translate } from '../../core/utils/appPorts.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../data/apiClient/ApiClientFrame.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import { Form, FormState } from '../../widgets/Form.tsx';

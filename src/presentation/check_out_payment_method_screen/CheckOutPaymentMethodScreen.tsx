@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import type { PaymentMethod } from '../../data/apiClient/models/PaymentMethod.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomRadioButton } from '../../widgets/CustomRadioButton.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import { AddressLine } from '../contact_information_screen/widgets/AddressLine.tsx';
-import { CheckoutAppBar } from '../contact_information_screen/widgets/CheckoutAppBar.tsx';
-import { CheckOutPaymentMethodController } from './controller/CheckOutPaymentMethodController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
+import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
+import { AddressLine } from '../checkout/widgets/AddressLine.tsx';
+import { CheckoutAppBar } from '../checkout/widgets/CheckoutAppBar.tsx';
 
 export const SUMMARY_ROUTE = '/check_out_summary_screen';
 const BUTTON_ROOM = 104;

@@ -3,11 +3,11 @@ import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { shopFixture } from '../../data/auth_controller/testing/shopFixture.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../address_and_delivery_screen/controller/ShippingMethodController.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
+import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
+import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
+import { ShippingMethodController } from '../checkout/controller/ShippingMethodController.ts';
 import { confirmOrder } from './confirmOrder.ts';
 import { bonusTotal } from './controller/CheckOutSummaryController.ts';
 

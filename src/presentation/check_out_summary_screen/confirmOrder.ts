@@ -4,31 +4,14 @@
 import { isJsonObject } from '../../core/utils/jsonReader.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../address_and_delivery_screen/controller/ShippingMethodController.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
-import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
+import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
+import { ShippingMethodController } from '../checkout/controller/ShippingMethodController.ts';
+import { resetAfterOrder } from '../checkout/resetAfterOrder.ts';
 import { showPaymentDone } from './widgets/PaymentDoneDialog.tsx';
 
 export const PAYMENT_PAGE_ROUTE = '/payment_screen';
 const ONLINE_PAYMENT_MARK = 'liqpay';
-
-/**
- * What a placed order leaves behind, at once: the cart the store has emptied, a fresh form and
- * pickup mode for the next checkout, and the order in the history.
- */
-export function resetAfterOrder(): void {
-  const address = registry.find(SelectAddressController);
-  address.isNewAddress.value = false;
-  for (const key of Object.keys(address.checkoutForm)) delete address.checkoutForm[key];
-  address.isPickup.value = true;
-  void registry.find(CartController).updateUserCart();
-  const orders = registry.find(CheckOutThreeController);
-  orders.updateOrders().catch(() => {
-    // The history loads again when it is opened.
-  });
-}
 
 function hasErrors(error: unknown): boolean {
   if (Array.isArray(error)) return error.length > 0;

@@ -16,12 +16,12 @@ import { registry } from '../../framework/Registry.ts';
 import { setAppLanguage } from '../../localization/AppLocalization.ts';
 import { ScriptedStoreHttp } from '../../routes/testing/ScriptedStoreHttp.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { OrderDetailsTwoController } from '../order_details_two_screen/controller/OrderDetailsTwoController.ts';
 import { OrderDetailsTwoScreen } from '../order_details_two_screen/OrderDetailsTwoScreen.tsx';
 import { HOME_CONTAINER_ROUTE } from '../order_details_two_screen/showCartTab.ts';

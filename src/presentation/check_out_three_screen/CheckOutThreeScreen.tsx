@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, height, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator, useOnTop } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { CheckOutThreeController } from './controller/CheckOutThreeController.ts';
 import { OrderWidget } from './widgets/OrderWidget.tsx';
 

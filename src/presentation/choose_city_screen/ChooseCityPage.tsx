@@ -1,13 +1,13 @@
 import { useRef } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { saveCity } from './cityChoice.ts';
 
 /** A signed-in shopper's change of city, from the profile. */

@@ -11,8 +11,8 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import {
   freshShop,
   ok,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
-import type { ChooseCityArgs } from '../../routes/routeArguments.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
+import type { ChooseCityArgs } from '../../navigation/routeArguments.ts';
 import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { enterAppWithCity } from './cityChoice.ts';
 
 /** The city choice that ends a registration; the only screen on the stack when it opens. */

@@ -8,8 +8,8 @@ import type { PersonalDataModel } from '../../data/auth_controller/models/Person
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import type { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
+import type { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
-import { OrderController } from './controller/OrderController.ts';
-import { AddressLine } from './widgets/AddressLine.tsx';
-import { CheckoutAppBar } from './widgets/CheckoutAppBar.tsx';
-import { CustomFieldBuilder } from './widgets/CustomFieldBuilder.tsx';
-import { ServerChecks, ServerChecksScope } from './widgets/ServerChecks.tsx';
+import { OrderController } from '../checkout/controller/OrderController.ts';
+import { CustomFieldBuilder } from '../checkout/fields/CustomFieldBuilder.tsx';
+import { ServerChecks, ServerChecksScope } from '../checkout/fields/ServerChecks.tsx';
+import { AddressLine } from '../checkout/widgets/AddressLine.tsx';
+import { CheckoutAppBar } from '../checkout/widgets/CheckoutAppBar.tsx';
 
 export const ADDRESS_AND_DELIVERY_ROUTE = '/address_and_delivery_screen';
 /** Half a millisecond: the step lets a field's last change land before it validates. */

@@ -18,7 +18,7 @@ import { setSplashLogoReader } from '../../widgets/DeletePopup.tsx';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { AddNewAddressesScreen } from '../add_new_address_screen/AddNewAddressesScreen.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
-import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
 import { ADDRESS_EDITOR_ROUTE, DeliveryAddressScreen } from './DeliveryAddressScreen.tsx';
 
 const LIST_ROUTE = '/delivery_address_screen';

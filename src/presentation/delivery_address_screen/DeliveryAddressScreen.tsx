@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import type { Address } from '../../data/apiClient/models/Address.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';

@@ -5,7 +5,7 @@ import { discountBannerJson } from '../../data/apiClient/models/testing/recordSa
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import type { ProductStore } from '../product_detail_screen/testing/productStore.ts';
 import {
   byTestId,

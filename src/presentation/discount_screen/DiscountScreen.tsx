@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { textForm } from '../../data/apiClient/textForm.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
-import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { DiscountTimeWidget } from './widgets/DiscountTimeWidget.tsx';
 import { PromotionCarousel } from './widgets/PromotionCarousel.tsx';
 

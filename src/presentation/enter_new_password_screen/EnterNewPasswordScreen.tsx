@@ -7,7 +7,7 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import type { ObservableValue } from '../../framework/ObservableValue.ts';
 import { useTr } from '../../localization/useTr.ts';
-import type { EnterNewPasswordArgs } from '../../routes/routeArguments.ts';
+import type { EnterNewPasswordArgs } from '../../navigation/routeArguments.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField, type TextInputAction } from '../../widgets/CustomTextFormField.tsx';

@@ -1,3 +1,4 @@
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -8,7 +9,6 @@ import {
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 

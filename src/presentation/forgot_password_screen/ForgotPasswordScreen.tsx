@@ -6,7 +6,7 @@ import { textForm } from '../../data/apiClient/textForm.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import type { FormKeyProps } from '../../routes/routeArguments.ts';
+import type { FormKeyProps } from '../../navigation/routeArguments.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';

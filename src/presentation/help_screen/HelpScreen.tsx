@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../core/services/ToastService.ts';
 import {
   getHorizontalSize,
@@ -15,7 +16,6 @@ import { useRegistered, useUpdates } from '../../framework/Controller.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';

@@ -1,13 +1,13 @@
 import { untracked } from 'mobx';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ChatPusherService } from '../../core/services/ChatPusherService.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator, useBackHandler } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
-import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
 import { createTabPages } from './homeTabPages.tsx';
 import { CustomBottomBar } from './widgets/CustomBottomBar.tsx';

@@ -6,11 +6,11 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { locator } from '../../framework/locator.ts';
 import { RouteNavigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../navigation/routeNames.ts';
 import { QuietSplashController } from '../../routes/testing/QuietSplashController.ts';
 import { HelpScreenController } from '../help_screen/controller/HelpScreenController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import { HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 import { homeContainerBack } from './homeContainerBack.ts';
 
 const CONTAINER = '/home_screen_container_screen';

@@ -1,9 +1,12 @@
 import { demoMode } from '../../core/utils/demoMode.ts';
 import type { RouteNavigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../navigation/routeNames.ts';
+import {
+  HOME_TAB,
+  type HomeScreenContainerController,
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import { HOME_TAB, type HomeScreenContainerController } from './controller/HomeScreenContainerController.ts';
 
 export type HomeContainerBackOutcome = 'homeTab' | 'launcher' | 'leaveApp';
 

@@ -2,7 +2,7 @@
 // here when it is written; a tab that has a route of its own (categories, cart, support chat)
 // shows the same screen as that route. Each tab body carries its own test id.
 import type { ReactNode } from 'react';
-import { lazyScreen, preloadScreen } from '../../routes/lazyScreen.tsx';
+import { lazyScreen, preloadScreen } from '../../navigation/lazyScreen.tsx';
 import { LazyCartScreen as CartScreen } from '../cart_screen/LazyCartScreen.ts';
 import { LazyCategoriesScreen as CategoriesScreen } from '../categories_screen/lazyCategoriesScreen.ts';
 

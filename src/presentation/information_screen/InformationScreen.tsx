@@ -1,9 +1,9 @@
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { pageText } from '../../core/utils/htmlText.ts';
 import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import type { InformationModel } from '../../data/apiClient/models/InformationModel.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { GreyPage } from '../setting_screen/SettingScreen.tsx';
 
 /** One of the store's information pages, its HTML shown as plain text. */

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { LocaleService } from '../../core/services/LocaleService.ts';
 import { ToastService } from '../../core/services/ToastService.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
@@ -12,7 +13,6 @@ import {
   tr,
 } from '../../localization/AppLocalization.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { ProfileItem } from '../../widgets/ProfileItem.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { LanguageSettingsController } from './controller/LanguageSettingsController.ts';

@@ -5,8 +5,8 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { nextFrame } from '../../framework/afterNextFrame.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../navigation/routeNames.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../routes/routeNames.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { freshShop, ok, openRoute, refused, type ScriptedStore, stack } from './testing/authScreenKit.tsx';
 

@@ -7,7 +7,7 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { tr } from '../../localization/AppLocalization.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import type { ProductStore } from '../product_detail_screen/testing/productStore.ts';
 import {
   byTestId,

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { ProductsController } from '../../data/products_controller/ProductsController.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { PRODUCT_ROUTE, ProductItemWidget } from '../product_detail_screen/widgets/ProductItemWidget.tsx';
 
 export const EMPTY_FAVORITE_IMAGE = 'assets/images/empty_order_history.png';

@@ -16,8 +16,8 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
-import { HomeScreenContainerController } from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
+import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
 import { LoginController } from '../login_screen/controller/LoginController.ts';
 import {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
 import { askDeleteAccount, askSignOut } from './accountActions.ts';
 import { ProfileNamePart } from './widgets/ProfileNamePart.tsx';

@@ -2,6 +2,7 @@
 // in by itself. Each ends on the sign-in screen over the home container, with the tab index
 // set back to the home tab directly (the support chat's open flag keeps its value).
 import { createElement } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { tr } from '../../core/utils/appPorts.ts';
 import { demoMode } from '../../core/utils/demoMode.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
@@ -11,7 +12,6 @@ import { textForm } from '../../data/apiClient/textForm.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { DeletePopup } from '../../widgets/DeletePopup.tsx';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
@@ -19,7 +19,7 @@ import { QuestionDialog } from '../../widgets/QuestionDialog.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { LoginController } from '../login_screen/controller/LoginController.ts';
 import { RegisterController } from '../register_screen/controller/RegisterController.ts';
 import { VarificationCodeController } from '../varification_code_screen/controller/VarificationCodeController.ts';

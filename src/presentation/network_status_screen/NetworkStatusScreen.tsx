@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
-import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
+import { STORE_SPLASH_ROUTE } from '../../navigation/routeNames.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
 import { retryConnection } from './storeSplashStart.ts';
 import { NoConnectionPage } from './widgets/NoConnectionContent.tsx';

@@ -1,7 +1,7 @@
 import { MConnectivityResult } from '../../core/constants/MConnectivityResult.ts';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { useController } from '../../framework/Controller.ts';
 import type { RouteNavigator } from '../../framework/Navigator.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { assetUrl } from '../../widgets/layout.ts';
 import { NetworkStatusController } from './controller/NetworkStatusController.ts';
 import { NO_CONNECTION_PICTURE, NoConnectionContent } from './widgets/NoConnectionContent.tsx';

@@ -6,7 +6,7 @@ import type { SiteConfigurationModel } from '../../data/apiClient/models/SiteCon
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { STORE_SPLASH_ROUTE } from '../../routes/routeNames.ts';
+import { STORE_SPLASH_ROUTE } from '../../navigation/routeNames.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import type { NetworkStatusController } from './controller/NetworkStatusController.ts';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../core/services/ToastService.ts';
 import { getPadding, getSize, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import type { NotificationItemModel } from '../../data/apiClient/models/NotificationItemModel.ts';
@@ -7,7 +8,6 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator, useOnTop } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
@@ -15,7 +15,7 @@ import { SlidableGroup, SlidableRow, useCloseSlidable } from '../../widgets/Slid
 import {
   HOME_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { NotificationController } from './controller/NotificationController.ts';
 import { EmptyNotification } from './widgets/EmptyNotification.tsx';
 import { NotificationCard } from './widgets/NotificationCard.tsx';

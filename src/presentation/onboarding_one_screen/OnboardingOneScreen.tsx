@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useUpdates } from '../../framework/Controller.ts';
 import { navigator, useBackHandler } from '../../framework/Navigator.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { OnboardingOneController } from './controller/OnboardingOneController.ts';
 import { onNextTap, onSkipTap } from './onboardingEnd.ts';

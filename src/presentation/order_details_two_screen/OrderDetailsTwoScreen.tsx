@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';

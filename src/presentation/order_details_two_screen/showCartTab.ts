@@ -1,10 +1,10 @@
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
-} from '../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../home_tabs/controller/HomeScreenContainerController.ts';
 
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 

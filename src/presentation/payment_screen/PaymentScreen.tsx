@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { navigator, useRoute } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { showPaymentDone } from '../check_out_summary_screen/widgets/PaymentDoneDialog.tsx';
 import { NativePaymentPage } from './NativePaymentPage.tsx';
 import { paymentNavigation } from './paymentConfirmation.ts';

@@ -3,9 +3,9 @@ import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { shopFixture } from '../../data/auth_controller/testing/shopFixture.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
+import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
 import { CONFIRM_ATTEMPTS, paymentNavigation } from './paymentConfirmation.ts';
 
 const shop = shopFixture();

@@ -1,10 +1,10 @@
 // The payment page's decisions: which navigations load, and the one final confirmation that the
 // store's success page stands for.
 import { registry } from '../../framework/Registry.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
-import { resetAfterOrder } from '../check_out_summary_screen/confirmOrder.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import { showPaymentDone } from '../check_out_summary_screen/widgets/PaymentDoneDialog.tsx';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { resetAfterOrder } from '../checkout/resetAfterOrder.ts';
+import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { paymentOutcome } from './paymentOutcome.ts';
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 
 /** No translation table carries this note, so it is shown as it stands in every language. */
 export const NOT_BUILT_NOTE = 'Not built yet';

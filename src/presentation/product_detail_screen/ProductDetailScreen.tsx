@@ -3,6 +3,7 @@
 // adds to the cart or asks the store for an availability notice.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { shareService } from '../../core/services/shareService.ts';
 import { ToastService } from '../../core/services/ToastService.ts';
 import {
@@ -20,7 +21,6 @@ import { useHolderState, useStateHolder } from '../../framework/StateHolderProvi
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
@@ -28,7 +28,7 @@ import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import {
   type ProductDetailController,
   registerProductDetailController,

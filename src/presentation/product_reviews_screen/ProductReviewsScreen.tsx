@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import type { ProductModel } from '../../data/apiClient/models/ProductModel.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import type { ProductDetailController } from '../product_detail_screen/controller/ProductDetailController.ts';
 import { ReviewsList } from './widgets/ReviewsList.tsx';

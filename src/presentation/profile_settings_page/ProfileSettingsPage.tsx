@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../core/services/ToastService.ts';
 import { tr as translate } from '../../core/utils/appPorts.ts';
 import { usePhoneMask } from '../../core/utils/inputFormatters.ts';
@@ -12,7 +13,6 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { Form, FormState } from '../../widgets/Form.tsx';

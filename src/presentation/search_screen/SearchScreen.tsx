@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import {
   AllowListInputFormatter,
   NoLeadingOrDoubleSpaceInputFormatter,
@@ -9,7 +10,6 @@ import type { ProductModel } from '../../data/apiClient/models/ProductModel.ts';
 import { useHolderState, useStateHolder } from '../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';

@@ -10,7 +10,7 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { getAppLocale, setAppLocale } from '../../localization/AppLocalization.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
-import { CartController } from '../cart_screen/controller/CartController.ts';
+import { CartController } from '../cart_holder/controller/CartController.ts';
 import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
 import { InformationController } from '../information_screen/controller/InformationController.ts';
 import {

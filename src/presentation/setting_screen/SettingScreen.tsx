@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { ProfileItem } from '../../widgets/ProfileItem.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { SettingController } from './controller/SettingController.ts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { SplaceScreenOneController } from './controller/SplaceScreenOneController.ts';
 import { SplashFailureBlock } from './widgets/SplashFailureBlock.tsx';

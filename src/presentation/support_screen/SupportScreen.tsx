@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { isJsonObject } from '../../core/utils/jsonReader.ts';
 import { getPadding, getSize, getVerticalSize, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import type { SupportModel } from '../../data/apiClient/models/SupportModel.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
-import { ColorConstant } from '../../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import type { SettingController } from '../setting_screen/controller/SettingController.ts';

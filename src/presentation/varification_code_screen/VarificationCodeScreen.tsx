@@ -3,7 +3,7 @@ import { tr as translate } from '../../core/utils/appPorts.ts';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
-import type { VarificationCodeArgs } from '../../routes/routeArguments.ts';
+import type { VarificationCodeArgs } from '../../navigation/routeArguments.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';

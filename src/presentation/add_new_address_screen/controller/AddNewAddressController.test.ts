@@ -10,7 +10,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { setAppLanguage } from '../../../localization/AppLocalization.ts';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
 import { AddNewAddressController, firstStoreMessage } from './AddNewAddressController.ts';
 
 const harness = storeHarness();

@@ -12,7 +12,7 @@ import { registry } from '../../../framework/Registry.ts';
 import { tr } from '../../../localization/AppLocalization.ts';
 import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
 
 /** The editor works with one country, whose regions the store lists. */
 export const COUNTRY_ID = 220;

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { SelectAddressController } from '../controller/SelectAddressController.ts';
+import { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
 
 export const SelectAddressBinding = {
   dependencies(): void {

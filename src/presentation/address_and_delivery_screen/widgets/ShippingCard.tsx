@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { ShippingMethod } from '../../../data/apiClient/models/ShippingMethod.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
+import type { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
+import { ShippingMethodController } from '../../checkout/controller/ShippingMethodController.ts';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-import type { SelectAddressController } from '../controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../controller/ShippingMethodController.ts';
 
 const COURIER = 'courier.courier';
 

@@ -1,6 +1,6 @@
 import { occurrenceKeys } from '../../../core/utils/occurrenceKeys.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
-import { CustomFieldBuilder } from '../../contact_information_screen/widgets/CustomFieldBuilder.tsx';
+import { CustomFieldBuilder } from '../../checkout/fields/CustomFieldBuilder.tsx';
 
 /** The fields of the chosen shipping method. */
 export function ShippingWidget({ fields }: { fields: readonly OrderField[] }) {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, getVerticalSize, paddingStyle, size } from '../../../core/utils/sizeUtils.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { SecondaryAppBar } from '../../../widgets/SecondaryAppBar.tsx';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';

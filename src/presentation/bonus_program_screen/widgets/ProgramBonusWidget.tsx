@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, paddingStyle, size } from '../../../core/utils/sizeUtils.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { bonusSum } from '../bonusSum.ts';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { ORDER_DETAILS_ROUTE } from '../../check_out_three_screen/controller/CheckOutThreeController.ts';
 import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';

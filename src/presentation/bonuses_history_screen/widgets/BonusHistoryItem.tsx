@@ -1,6 +1,6 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { BonusRecordRow } from '../../bonus_program_screen/widgets/BonusRecordRow.tsx';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CartController } from '../controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 
 export const CartBinding = {
   dependencies(): void {

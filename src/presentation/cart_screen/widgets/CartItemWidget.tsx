@@ -1,11 +1,11 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { CartProductModel } from '../../../data/apiClient/models/CartProductModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import type { CartController } from '../../cart_holder/controller/CartController.ts';
 import { SelectedProductOptions } from '../../product_detail_screen/widgets/SelectedProductOptions.tsx';
-import type { CartController } from '../controller/CartController.ts';
 
 const PICTURE_SIDE = 90;
 const PICTURE_RADIUS = 12;

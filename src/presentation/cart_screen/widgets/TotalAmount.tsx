@@ -1,13 +1,13 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../../core/utils/occurrenceKeys.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { CartController } from '../controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 
 /** The coupon field and the cart's totals; a typed code stays while the block is on screen. */
 export function TotalAmount({ cart }: { cart: Cart }) {

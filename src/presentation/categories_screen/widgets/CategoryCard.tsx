@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { CategoriesItemModel } from '../../../data/apiClient/models/CategoriesItemModel.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import {
-  firstShownCategory,
-  openCategoryProducts,
-} from '../../category_products_screen/openCategoryProducts.ts';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { firstShownCategory, openCategoryProducts } from '../../category_opening/openCategoryProducts.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 export interface CategoryCardProps {
   /** The category shown; none for the view-all row. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SortedModeName } from '../../../core/constants/SortedModeName.ts';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useHolderState } from '../../../framework/StateHolderProvider.tsx';
@@ -7,7 +8,6 @@ import { tr as translate } from '../../../localization/AppLocalization.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import type { SortableList } from '../cubit/AbstractFilterCubit.ts';
 

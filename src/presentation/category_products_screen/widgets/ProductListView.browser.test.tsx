@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { productJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   byTestId,
   HOME,

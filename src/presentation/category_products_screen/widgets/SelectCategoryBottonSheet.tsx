@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { CategoriesItemModel } from '../../../data/apiClient/models/CategoriesItemModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { tr as translate } from '../../../localization/AppLocalization.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CategoryCard } from '../../categories_screen/widgets/CategoryCard.tsx';
-import type { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import type { CategoryProductViewCubit } from '../cubit/CategoryProductViewCubit.ts';
 import { switchToTab, type TabScroller } from './switchToTab.ts';
 

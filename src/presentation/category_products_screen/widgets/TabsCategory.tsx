@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { CategoriesItemModel } from '../../../data/apiClient/models/CategoriesItemModel.ts';
 import { useController } from '../../../framework/Controller.ts';
@@ -6,10 +7,9 @@ import { useHolderState } from '../../../framework/StateHolderProvider.tsx';
 import { AppDecoration } from '../../../theme/AppDecoration.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import type { CategoryProductViewCubit } from '../cubit/CategoryProductViewCubit.ts';
 import { SelectCategoryBottonSheet } from './SelectCategoryBottonSheet.tsx';
 import { switchToTab, type TabScroller } from './switchToTab.ts';

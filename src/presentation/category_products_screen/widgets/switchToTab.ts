@@ -1,7 +1,7 @@
 import type { CategoriesItemModel } from '../../../data/apiClient/models/CategoriesItemModel.ts';
-import type { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { categoryPageCount } from '../../category_opening/openCategoryProducts.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import type { CategoryProductViewCubit } from '../cubit/CategoryProductViewCubit.ts';
-import { categoryPageCount } from '../openCategoryProducts.ts';
 
 /** Scrolls the tab row so that a tab stands at its leading edge. */
 export type TabScroller = (index: number) => void;

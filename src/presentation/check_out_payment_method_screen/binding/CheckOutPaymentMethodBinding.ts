@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CheckOutPaymentMethodController } from '../controller/CheckOutPaymentMethodController.ts';
+import { CheckOutPaymentMethodController } from '../../checkout/controller/CheckOutPaymentMethodController.ts';
 
 export const CheckOutPaymentMethodBinding = {
   dependencies(): void {

@@ -3,7 +3,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 
 /** The bonus points of an account: its records' points added up; a record that is no integer counts 0. */
 export function bonusTotal(points: readonly string[]): number {

@@ -1,46 +1,17 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { CheckOutPaymentMethodController } from '../../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
-import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { leaveCheckout, openOrderHistory } from '../../checkout/leaveCheckout.ts';
 import { PaymentDoneController } from '../controller/PaymentDoneController.ts';
 
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
-export const ORDER_HISTORY_ROUTE = '/check_out_three_screen';
 const HOME_TAB = 0;
 const CART_TAB = 2;
-
-/**
- * Closes the checkout's routes and the dialog down to the home container the checkout started
- * from, so that back never leads into a checkout that is over. The routes beneath it stay: the
- * shop's own registrations (its store client, its sign-in state) belong to them.
- */
-function backToHomeContainer(): void {
-  if (navigator.routes.some((route) => route.name === HOME_CONTAINER_ROUTE)) {
-    navigator.until((route) => route.name === HOME_CONTAINER_ROUTE);
-  } else {
-    void navigator.offNamed(HOME_CONTAINER_ROUTE);
-  }
-}
-
-/** The way on from a checkout's end: the home container on the given tab. */
-function leaveCheckout(tab: number): void {
-  registry.find(CheckOutPaymentMethodController).selectedPaymentCode.value = '';
-  registry.find(HomeScreenContainerController).change(tab);
-  backToHomeContainer();
-}
-
-/** The order history over the home container, whose back arrow leads there. */
-function openOrderHistory(): void {
-  backToHomeContainer();
-  void navigator.toNamed(ORDER_HISTORY_ROUTE);
-}
 
 /**
  * Opens the result dialog over the current route; only its buttons (or the back key) close it.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 
 const HUNDRED = 100;
 

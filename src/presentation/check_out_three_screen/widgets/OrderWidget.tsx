@@ -1,3 +1,4 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { DEFAULT_DATE_LOCALE, monthDayYear } from '../../../core/utils/dateFormats.ts';
 import { getPadding, getVerticalSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
@@ -5,7 +6,6 @@ import { registry } from '../../../framework/Registry.ts';
 import { getAppLocale } from '../../../localization/AppLocalization.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CheckOutThreeController } from '../controller/CheckOutThreeController.ts';
 

@@ -1,7 +1,7 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { Address } from '../../../data/apiClient/models/Address.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { dayAndMonth } from '../../../core/utils/dateFormats.ts';
 import { getHorizontalSize, getSize, getVerticalSize, size } from '../../../core/utils/sizeUtils.ts';
 import type { DiscountBannerModel } from '../../../data/apiClient/models/DiscountBannerModel.ts';
 import { getAppLocale } from '../../../localization/AppLocalization.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { daysLeft, promotionDate } from '../promotionDates.ts';
 
 // Fixed in every language.

@@ -1,3 +1,4 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -10,7 +11,6 @@ import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';

@@ -11,7 +11,7 @@ import { registry } from '../../../framework/Registry.ts';
 import {
   HomeScreenContainerController,
   SUPPORT_TAB,
-} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { HelpScreenController } from './HelpScreenController.ts';
 
 const shop = shopFixture();

@@ -1,6 +1,6 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { MessageModel } from '../../../data/apiClient/models/MessageModel.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import {
   AVATAR_SIDE,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 
 // Design units.
 export const AVATAR_SIDE = 36;

@@ -1,17 +1,17 @@
 import { type ReactNode, useRef } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { tr as translate } from '../../../localization/AppLocalization.ts';
 import { useTr } from '../../../localization/useTr.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { ChooseCityContent } from '../../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
-import { HomeScreenController } from '../controller/HomeScreenController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /**
  * After an accepted change the dialog closes and the progress dialog stays until the account has

@@ -3,13 +3,13 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import type { HomeScreenController } from '../controller/HomeScreenController.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /** The carousel moves on by itself after this long on one banner. */
 export const CAROUSEL_ADVANCE_MS = 4000;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useHolderState, useStateHolder } from '../../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CircularProgressIndicator } from '../../../widgets/CircularProgressIndicator.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { ListLoadError } from '../../../widgets/ListLoadError.tsx';
@@ -15,7 +15,7 @@ import {
   LoadedBestSellerProductViewState,
   PendingBestSellerProductViewState,
 } from '../../best_selling_product_screen/cubit/BestSellerProductViewCubit.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   openProduct,
   PRODUCT_CELL_ASPECT_RATIO,

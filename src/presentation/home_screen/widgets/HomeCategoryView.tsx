@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { CategoriesItemModel } from '../../../data/apiClient/models/CategoriesItemModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import {
-  firstShownCategory,
-  openCategoryProducts,
-} from '../../category_products_screen/openCategoryProducts.ts';
-import type { HomeScreenController } from '../controller/HomeScreenController.ts';
+import { firstShownCategory, openCategoryProducts } from '../../category_opening/openCategoryProducts.ts';
+import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 
 /** The arrows' move to the next category. */
 export const STRIP_SCROLL_MS = 300;

@@ -1,5 +1,5 @@
 import { registry } from '../../../framework/Registry.ts';
-import { HomeScreenContainerController } from '../controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../../home_tabs/controller/HomeScreenContainerController.ts';
 
 export const HomeScreenContainerBinding = {
   dependencies(): void {

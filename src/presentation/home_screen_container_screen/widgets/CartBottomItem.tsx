@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { useController, useUpdates } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
-import { BadgeIcon } from './BadgeIcon.tsx';
+import { BadgeIcon } from '../../../widgets/BadgeIcon.tsx';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { cartCount } from './cartCount.ts';
 
 export const CART_ICON = 'assets/images/img_lock.svg';

@@ -2,14 +2,14 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import { useController, useUpdates } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { BAR_ICON_SIZE } from '../../../widgets/BadgeIcon.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { HomeScreenContainerController } from '../controller/HomeScreenContainerController.ts';
+import { HomeScreenContainerController } from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { BottomBarEnum, BottomMenuModel } from '../models/BottomMenuModel.ts';
-import { BAR_ICON_SIZE } from './BadgeIcon.tsx';
 import { CartBottomItem } from './CartBottomItem.tsx';
 import { SupportBottomItem } from './SupportBottomItem.tsx';
 

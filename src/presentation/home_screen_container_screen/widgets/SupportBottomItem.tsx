@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { useRegistered, useUpdates } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { BadgeIcon } from '../../../widgets/BadgeIcon.tsx';
 import { HelpScreenController } from '../../help_screen/controller/HelpScreenController.ts';
-import { BadgeIcon } from './BadgeIcon.tsx';
 
 export const SUPPORT_ICON = 'assets/images/support_icon.svg';
 

@@ -3,9 +3,9 @@ import { textForm } from '../../../data/apiClient/textForm.ts';
 import { ProductsController } from '../../../data/products_controller/ProductsController.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { CheckOutThreeController } from '../../check_out_three_screen/controller/CheckOutThreeController.ts';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import { InformationController } from '../../information_screen/controller/InformationController.ts';
 import { SettingController } from '../../setting_screen/controller/SettingController.ts';
 

@@ -10,7 +10,7 @@ import { locator } from '../../../framework/locator.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { QuietSplashController } from '../../../routes/testing/QuietSplashController.ts';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import { RegisterController } from '../../register_screen/controller/RegisterController.ts';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { LoginController } from '../controller/LoginController.ts';

@@ -5,8 +5,8 @@ import { render } from 'vitest-browser-react';
 import { ToastHost } from '../../../core/services/ToastHost.tsx';
 import { AppRoot } from '../../../framework/AppRoot.tsx';
 import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts';
+import { HOME_PAGE_DEMO_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppRoutes } from '../../../routes/AppRoutes.ts';
-import { HOME_PAGE_DEMO_ROUTE } from '../../../routes/routeNames.ts';
 
 export { freshShop, QuietHomeController, stack } from './accountShop.ts';
 export { type Envelope, ok, refused, ScriptedStore, type SeenRequest } from './ScriptedStore.ts';

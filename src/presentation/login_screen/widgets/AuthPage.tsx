@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getVerticalSize, type InsetsArgs, paddingStyle } from '../../../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 
 export interface AuthPageProps {
   readonly testId: string;

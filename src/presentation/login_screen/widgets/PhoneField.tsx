@@ -1,8 +1,8 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { loginPhoneFormatters } from '../../../core/utils/inputFormatters.ts';
 import { getHorizontalSize, getSize } from '../../../core/utils/sizeUtils.ts';
 import { isValidLoginPhone } from '../../../core/utils/validators.ts';
 import { useTr } from '../../../localization/useTr.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import type { LoginController } from '../controller/LoginController.ts';

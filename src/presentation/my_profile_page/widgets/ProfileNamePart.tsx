@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 
 /** The shopper's name, and the phone or e-mail the store signs in with. */
 export const ProfileNamePart = observer(function ProfileNamePart({

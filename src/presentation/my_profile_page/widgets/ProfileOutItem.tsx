@@ -1,6 +1,6 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ARROW_RIGHT } from '../../../widgets/ProfileItem.tsx';
 

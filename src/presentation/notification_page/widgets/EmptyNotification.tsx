@@ -1,7 +1,7 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { dayAndMonth, hoursMinutes } from '../../../core/utils/dateFormats.ts';
 import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { getPadding, getSize, getVerticalSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { NotificationItemModel } from '../../../data/apiClient/models/NotificationItemModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 

@@ -1,5 +1,5 @@
+import type { Color } from '../../../core/palette/Color.ts';
 import { getVerticalSize } from '../../../core/utils/sizeUtils.ts';
-import type { Color } from '../../../theme/Color.ts';
 
 const DOT_SPACING = 8;
 

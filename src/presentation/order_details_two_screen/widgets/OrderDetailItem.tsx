@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -10,7 +11,6 @@ import {
 import type { Product } from '../../../data/apiClient/models/Product.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { Divider } from '../../../widgets/Divider.tsx';

@@ -1,5 +1,5 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 
 export interface SizeWidgetProps {

@@ -1,7 +1,7 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 
 export interface StatusWidgetProps {

@@ -14,7 +14,7 @@ import { AuthController } from '../../../data/auth_controller/AuthController.ts'
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { Check } from '../models/Check.ts';
 
 /** An option whose `required` text is "0" may stay unchosen; any other text makes it required. */

@@ -16,8 +16,8 @@ import { navigator, type RouteDefinition } from '../../../framework/Navigator.ts
 import { registry } from '../../../framework/Registry.ts';
 import { setAppLanguage, setAppLocale } from '../../../localization/AppLocalization.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
-import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
+import { HomeScreenContainerController } from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';
 import { ProductStore } from './productStore.ts';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { htmlText } from '../../../core/utils/htmlText.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { useTr } from '../../../localization/useTr.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 
 /** Longer descriptions are shortened to this many characters of their HTML, markup included. */

@@ -1,8 +1,8 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { BONUS_ICON } from './ProductItemWidget.tsx';
 

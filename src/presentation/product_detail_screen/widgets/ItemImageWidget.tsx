@@ -4,6 +4,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -13,7 +14,6 @@ import {
 } from '../../../core/utils/sizeUtils.ts';
 import { navigator, useRoute } from '../../../framework/Navigator.ts';
 import type { ObservableValue } from '../../../framework/ObservableValue.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView, IMAGE_NOT_FOUND } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import type { ProductDetailController } from '../controller/ProductDetailController.ts';

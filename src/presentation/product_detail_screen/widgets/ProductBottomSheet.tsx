@@ -2,6 +2,7 @@
 // options), the quantity once more, and two ways to add. The sheet keeps nothing of its own:
 // quantity and selection are the shared product controller's, so the page beneath follows.
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import {
   getHorizontalSize,
@@ -17,15 +18,14 @@ import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
-} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { ProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 import { currencySign } from './ItemTitleWidget.tsx';

@@ -1,6 +1,6 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import type { ItemModel } from '../../../widgets/ItemModel.ts';
 import { ProfileItem } from '../../../widgets/ProfileItem.tsx';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { productJson } from '../../../data/apiClient/models/testing/recordSamples.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { saveScreenshot } from '../../../widgets/saveScreenshot.ts';
 import { tintColorOf } from '../../../widgets/testing/tintColor.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
-import { HomeScreenContainerController } from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
+import { HomeScreenContainerController } from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import type { ProductStore } from '../testing/productStore.ts';
 import {
   byTestId,

@@ -3,6 +3,7 @@
 // product page on a tap of the card is the grid's business.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import {
   getHorizontalSize,
@@ -18,7 +19,6 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { PlainPicture } from '../../../widgets/CustomImageView.tsx';
@@ -27,11 +27,11 @@ import { Deferred } from '../../../widgets/deferredBuild.ts';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { classRulesFor } from '../../../widgets/ruleSheet.ts';
 import { sourceInTint } from '../../../widgets/sourceInTint.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
-} from '../../home_screen_container_screen/controller/HomeScreenContainerController.ts';
+} from '../../home_tabs/controller/HomeScreenContainerController.ts';
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 

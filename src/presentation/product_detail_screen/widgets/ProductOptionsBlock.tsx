@@ -1,6 +1,8 @@
 // The option block of the product page: one section per option, with its selector (chips for a
 // radio option, boxes for a check-box option, a drop-down for a select option) and the store's
 // error for that option under it.
+
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -13,11 +15,10 @@ import type { ProductOptionsError } from '../../../data/apiClient/models/Product
 import { useUpdates } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../../widgets/AppDropDownButton.tsx';
 import { CustomCheckbox } from '../../../widgets/CustomCheckbox.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import type { CartController } from '../../cart_screen/controller/CartController.ts';
+import type { CartController } from '../../cart_holder/controller/CartController.ts';
 import type { ProductDetailController } from '../controller/ProductDetailController.ts';
 
 /** The store's error for an option; an error whose option id is not a whole number names none. */

@@ -1,5 +1,5 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 
 const TYPE = { fontFamily: FontFamily.sfUiText, fontSize: getSize(16), color: ColorConstant.blackText.css };

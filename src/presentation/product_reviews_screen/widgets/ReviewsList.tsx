@@ -1,9 +1,9 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getPadding, getSize, paddingStyle } from '../../../core/utils/sizeUtils.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { ProductReview } from '../../../data/apiClient/models/ProductReview.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { StarRatingBar } from '../../../widgets/StarRatingBar.tsx';
 import { DescriptionWidget } from '../../product_detail_screen/widgets/DescriptionWidget.tsx';
 

@@ -1,3 +1,4 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -9,7 +10,6 @@ import type { ProductModel } from '../../../data/apiClient/models/ProductModel.t
 import { ProductReview } from '../../../data/apiClient/models/ProductReview.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { STAR_FILLED, StarRatingBar } from '../../../widgets/StarRatingBar.tsx';
 import { findRatings } from '../reviewText.ts';

@@ -1,3 +1,4 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import {
   getHorizontalSize,
   getPadding,
@@ -9,7 +10,6 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { ErrorDialog } from '../../../widgets/ErrorDialog.tsx';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
@@ -6,11 +7,10 @@ import { useController } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
-import { CartController } from '../../cart_screen/controller/CartController.ts';
+import { CartController } from '../../cart_holder/controller/CartController.ts';
 import { openProduct } from '../../category_products_screen/widgets/ProductListView.tsx';
 import { CART_ICON } from '../../home_screen_container_screen/widgets/CartBottomItem.tsx';
 

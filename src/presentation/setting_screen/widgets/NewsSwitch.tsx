@@ -1,4 +1,4 @@
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 
 const WIDTH = 40;
 const HEIGHT = 28;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { decodeOrderedJson } from '../../../core/utils/orderedJson.ts';
 import { MemoryPreferences, PREF_KEYS, PrefUtils } from '../../../core/utils/PrefUtils.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
@@ -11,7 +12,6 @@ import { PersonalDataModel } from '../../../data/auth_controller/models/Personal
 import { locator } from '../../../framework/locator.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import type { DemoSignInAttempt } from '../../login_screen/demoSignIn.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { FakeStoreClient, QuietAuth } from '../testing/FakeStoreClient.ts';

@@ -3,6 +3,7 @@
 // account is known, the decision where the shop begins. It also keeps the store's site
 // configuration for the rest of the run, which screens of every part read.
 import { observable, runInAction } from 'mobx';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { demoMode } from '../../../core/utils/demoMode.ts';
 import { readText } from '../../../core/utils/jsonReader.ts';
 import { PrefUtils } from '../../../core/utils/PrefUtils.ts';
@@ -16,9 +17,8 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator as appNavigator, type RouteNavigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import { type DemoSignInAttempt, demoSignIn } from '../../login_screen/demoSignIn.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { SplaceScreenOneModel } from '../models/SplaceScreenOneModel.ts';

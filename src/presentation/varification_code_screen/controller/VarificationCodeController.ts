@@ -17,7 +17,7 @@ import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
-import { HomeScreenController } from '../../home_screen/controller/HomeScreenController.ts';
+import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import {
   HOME_CONTAINER_ROUTE,
   LoginController,

@@ -1,7 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useSyncExternalStore } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import type { TextEditingController } from '../../../widgets/TextEditingController.ts';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import type { VarificationCodeController } from '../controller/VarificationCodeController.ts';
 
 export interface SendCodeProps {

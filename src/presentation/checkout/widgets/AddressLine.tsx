@@ -1,6 +1,6 @@
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import { useTr } from '../../../localization/useTr.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 

@@ -4,7 +4,7 @@ import { pageCount } from '../../core/utils/pageCount.ts';
 import type { CategoriesItemModel } from '../../data/apiClient/models/CategoriesItemModel.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import type { CategoriesItemArgument } from '../../routes/routeArguments.ts';
+import type { CategoriesItemArgument } from '../../navigation/routeArguments.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 
 export const CATEGORY_PRODUCTS_ROUTE = '/category_products_screen';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { ProductsController } from '../../../data/products_controller/ProductsController.ts';
 import { useController, useUpdates } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
-import { BadgeIcon } from './BadgeIcon.tsx';
+import { BadgeIcon } from '../../../widgets/BadgeIcon.tsx';
 
 export const FAVORITE_ICON = 'assets/images/img_favorite_gray_600.svg';
 

@@ -3,7 +3,7 @@ import { currentLocale } from '../../../core/utils/appPorts.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useFormValidation } from '../../../widgets/Form.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { PickerFieldBox, pickerInputStyle } from './PickerFieldBox.tsx';
 import { localTime } from './pickerFormats.ts';
 import { useRuleCheck } from './useRuleCheck.ts';

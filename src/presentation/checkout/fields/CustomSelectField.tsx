@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { listOf } from '../../../core/utils/jsonReader.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { UserAdress } from '../../../data/apiClient/models/UserAdress.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { AppDropDownButton } from '../../../widgets/AppDropDownButton.tsx';
 import { CircularProgressIndicator } from '../../../widgets/CircularProgressIndicator.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
 import { SplaceScreenOneController } from '../../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { choiceMethod } from './fieldRules.ts';
 
 const ADDRESS_ID = 'address_id';

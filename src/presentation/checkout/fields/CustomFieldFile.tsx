@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
 import { useFormValidation } from '../../../widgets/Form.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { PickerFieldBox, pickerInputStyle } from './PickerFieldBox.tsx';
 import { useRuleCheck } from './useRuleCheck.ts';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { savedChoices } from './fieldRules.ts';
 
 const TRACK_WIDTH = 44;

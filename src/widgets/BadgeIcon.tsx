@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { getPadding, getSize } from '../../../core/utils/sizeUtils.ts';
-import { AppStyle } from '../../../theme/AppStyle.ts';
-import type { Color } from '../../../theme/Color.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
-import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
+import type { Color } from '../core/palette/Color.ts';
+import { ColorConstant } from '../core/palette/ColorConstant.ts';
+import { getPadding, getSize } from '../core/utils/sizeUtils.ts';
+import { AppStyle } from '../theme/AppStyle.ts';
+import { CustomImageView } from './CustomImageView.tsx';
 
 /** Design size of the bar's icons. */
 export const BAR_ICON_SIZE = 24;

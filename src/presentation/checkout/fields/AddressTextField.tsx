@@ -6,7 +6,7 @@ import { useController } from '../../../framework/Controller.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { NOVA_POSHTA_GROUP, prefillText } from './prefill.ts';
 import { useRuleCheck } from './useRuleCheck.ts';
 

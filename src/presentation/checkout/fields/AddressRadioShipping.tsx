@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { registry } from '../../../framework/Registry.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
-import {
-  PICKUP_CODE,
-  SelectAddressController,
-} from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../../address_and_delivery_screen/controller/ShippingMethodController.ts';
+import { PICKUP_CODE, SelectAddressController } from '../controller/SelectAddressController.ts';
+import { ShippingMethodController } from '../controller/ShippingMethodController.ts';
 import { savedChoices } from './fieldRules.ts';
 import { GlobalShippingMethodWidget } from './GlobalShippingMethodWidget.tsx';
 

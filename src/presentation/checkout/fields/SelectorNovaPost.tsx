@@ -5,7 +5,7 @@ import { useController, useUpdates } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppDropDownButton } from '../../../widgets/AppDropDownButton.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 
 /**
  * The Nova Poshta branches of the city typed into the group's city field, in place of the

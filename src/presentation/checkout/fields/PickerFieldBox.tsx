@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize } from '../../../core/utils/sizeUtils.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { FieldError, fieldContentPadding } from '../../../widgets/CustomTextFormField.tsx';
 

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { AppDecoration } from './AppDecoration.ts';
+import { AppDecoration } from '../../theme/AppDecoration.ts';
 import { Color } from './Color.ts';
 import { ColorConstant } from './ColorConstant.ts';
 

@@ -1,6 +1,6 @@
+import type { Color } from '../../../core/palette/Color.ts';
+import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
-import type { Color } from '../../../theme/Color.ts';
-import { ColorConstant } from '../../../theme/ColorConstant.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useFormValidation } from '../../../widgets/Form.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { PickerFieldBox, pickerInputStyle } from './PickerFieldBox.tsx';
 import { isoDay, LAST_PICKABLE_DATE } from './pickerFormats.ts';
 import { useRuleCheck } from './useRuleCheck.ts';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import { useController } from '../../../framework/Controller.ts';
 import type { Validator } from '../../../widgets/Form.tsx';
-import { SelectAddressController } from '../../address_and_delivery_screen/controller/SelectAddressController.ts';
+import { SelectAddressController } from '../controller/SelectAddressController.ts';
 import { type ApiAnswer, apiCheckQuery, checkRules } from './fieldRules.ts';
 import { useServerCheck } from './ServerChecks.tsx';
 
