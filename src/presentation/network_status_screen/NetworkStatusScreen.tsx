@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { STORE_SPLASH_ROUTE } from '../../navigation/routeNames.ts';
