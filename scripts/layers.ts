@@ -1,11 +1,14 @@
 // The layer step of the test command (`npm run layers`): the rules of .dependency-cruiser.cjs, and
 // the one a rule there cannot say, as it sees one import at a time: no two screen folders import
 // each other. The config lists every import from one screen folder into another (the
-// `screen-to-screen` rule, kept out of the report); this step fails on two folders listed both ways.
+// `screen-to-screen` rule, kept out of the report); this step fails on two folders listed both ways,
+// and on a route name written outside the table of route names (routeLiterals.ts).
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, type ICruiseResult } from 'dependency-cruiser';
 import { mutualImports } from './mutualImports.ts';
+import { checkedFile, ROUTE_NAMES_FILE, routeLiterals } from './routeLiterals.ts';
 
 const LISTED = 'screen-to-screen';
 const root = join(import.meta.dirname, '..');
@@ -47,4 +50,26 @@ if (pairs.length > 0) {
     `\nx ${pairs.length} pairs of screen folders import each other: move the piece they share to a folder of its own (ARCHITECTURE.md).\n`,
   );
 }
-process.exit(rules.exitCode > 0 || pairs.length > 0 ? 1 : 0);
+// Route names come from one table; a name written out again anywhere else fails the step.
+const tracked = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+const literals = tracked.stdout
+  .split('\n')
+  .filter(checkedFile)
+  .flatMap((path) => {
+    let source: string;
+    try {
+      source = readFileSync(join(root, path), 'utf8');
+    } catch {
+      return []; // deleted from the work tree, not yet from the index
+    }
+    return routeLiterals(source).map(({ line, text }) => `    ${path}:${line} '${text}'`);
+  });
+if (literals.length > 0) {
+  console.log(`\nerror route-names-from-the-table: route names written outside ${ROUTE_NAMES_FILE}`);
+  for (const literal of literals) console.log(literal);
+  console.log(`\nx ${literals.length} route names written out: import them from ${ROUTE_NAMES_FILE}.\n`);
+}
+process.exit(rules.exitCode > 0 || pairs.length > 0 || literals.length > 0 ? 1 : 0);

@@ -19,12 +19,9 @@ import { registry } from './framework/Registry.ts';
 import { loadTranslations, setAppLocale } from './localization/AppLocalization.ts';
 import { followDocumentLanguage } from './localization/documentLanguage.ts';
 import { useTr } from './localization/useTr.ts';
-import { SPLASH_SCREEN_DEMO_ROUTE } from './navigation/routeNames.ts';
+import { NETWORK_STATUS_ROUTE, SPLASH_SCREEN_DEMO_ROUTE } from './navigation/routeNames.ts';
 import { OverlayScreen } from './OverlayScreen.tsx';
-import {
-  NETWORK_STATUS_ROUTE,
-  NetworkStatusController,
-} from './presentation/network_status_screen/controller/NetworkStatusController.ts';
+import { NetworkStatusController } from './presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { reportViewFailure } from './sentry.ts';
 import { AppStyle } from './theme/AppStyle.ts';
 import { loadAllFontFaces } from './theme/allFontFaces.ts';

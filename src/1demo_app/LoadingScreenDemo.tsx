@@ -7,10 +7,8 @@ import { afterNextFrame } from '../framework/afterNextFrame.ts';
 import { useController } from '../framework/Controller.ts';
 import { navigator, useArguments } from '../framework/Navigator.ts';
 import { preloadScreen } from '../navigation/lazyScreen.tsx';
-import {
-  ONBOARDING_ROUTE,
-  SplaceScreenOneController,
-} from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
+import { ONBOARDING_ROUTE } from '../navigation/routeNames.ts';
+import { SplaceScreenOneController } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { SplashFailureBlock } from '../presentation/splash_screen_one_screen/widgets/SplashFailureBlock.tsx';
 import { HomeScreenContainerScreen, LoginScreen } from '../routes/screens.ts';
 import { CustomImageView } from '../widgets/CustomImageView.tsx';

@@ -4,10 +4,9 @@
 
 import type { RouteDefinition } from '../framework/Navigator.ts';
 import { lazyScreen } from '../navigation/lazyScreen.tsx';
-import { STORE_SPLASH_ROUTE } from '../navigation/routeNames.ts';
+import { ONBOARDING_ROUTE, STORE_SPLASH_ROUTE } from '../navigation/routeNames.ts';
 import { OnboardingOneBinding } from '../presentation/onboarding_one_screen/binding/OnboardingOneBinding.ts';
 import { SplaceScreenOneBinding } from '../presentation/splash_screen_one_screen/binding/SplaceScreenOneBinding.ts';
-import { ONBOARDING_ROUTE } from '../presentation/splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { launcherRoutes, lazyRoute } from './launcherScreens.tsx';
 
 const OnboardingOneScreen = lazyScreen<object, 'OnboardingOneScreen'>(

@@ -9,9 +9,9 @@ import { lazyScreen, preloadScreen } from '../navigation/lazyScreen.tsx';
 import {
   HOME_PAGE_DEMO_ROUTE,
   LOADING_SCREEN_DEMO_ROUTE,
+  NETWORK_STATUS_ROUTE,
   SPLASH_SCREEN_DEMO_ROUTE,
 } from '../navigation/routeNames.ts';
-import { NETWORK_STATUS_ROUTE } from '../presentation/network_status_screen/controller/NetworkStatusController.ts';
 import { appRoutesReady } from './appRoutesLoader.ts';
 
 /** A screen's code that is of use only with the whole route table in force. */

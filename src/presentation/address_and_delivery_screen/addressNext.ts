@@ -3,6 +3,7 @@ import { demoMode } from '../../core/utils/demoMode.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../data/apiClient/ApiClientFrame.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { PAYMENT_METHOD_ROUTE } from '../../navigation/routeNames.ts';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
@@ -12,7 +13,6 @@ import { isNewAddressId } from '../checkout/fields/CustomSelectField.tsx';
 import type { ServerChecks } from '../checkout/fields/ServerChecks.tsx';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 
-export const PAYMENT_METHOD_ROUTE = '/check_out_payment_method_screen';
 /** The customer group a demonstration sends for a saved address, whatever city is chosen. */
 const DEMO_CUSTOMER_GROUP = 'Default';
 

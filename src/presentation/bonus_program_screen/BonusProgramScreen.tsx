@@ -4,6 +4,7 @@ import { getSize } from '../../core/utils/sizeUtils.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { BONUS_HISTORY_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
@@ -11,8 +12,6 @@ import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { BonusInfoDialog } from './widgets/BonusInfoDialog.tsx';
 import { ProgramBonusWidget } from './widgets/ProgramBonusWidget.tsx';
-
-export const BONUS_HISTORY_ROUTE = '/bonuses_history_screen';
 
 /** Refreshes the account for the next visit; the card keeps the sum it was shown with. */
 function refreshAccount(): void {

@@ -10,12 +10,12 @@ import { nextFrame } from '../../framework/afterNextFrame.ts';
 import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { CONTACT_INFORMATION_ROUTE } from '../../navigation/routeNames.ts';
 import { AppRoutes } from '../../routes/AppRoutes.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
 import { OrderController } from '../checkout/controller/OrderController.ts';
 import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
-import { CONTACT_INFORMATION_ROUTE } from './CartScreen.tsx';
 import { DROP, ScriptedStoreHttp, success } from './testing/scriptedStoreHttp.ts';
 
 const CART_ROUTE = '/cart_screen';

@@ -5,6 +5,7 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { CONTACT_INFORMATION_ROUTE } from '../../navigation/routeNames.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
@@ -17,8 +18,6 @@ import { HomeScreenContainerController } from '../home_tabs/controller/HomeScree
 import { BonusCartWidget } from './widgets/BonusCartWidget.tsx';
 import { CartItemWidget } from './widgets/CartItemWidget.tsx';
 import { TotalAmount } from './widgets/TotalAmount.tsx';
-
-export const CONTACT_INFORMATION_ROUTE = '/contact_information_screen';
 
 /** Check-out: the store's checkout fields (tried again while none are loaded), then step 0. */
 export async function checkOut(): Promise<void> {

@@ -5,14 +5,13 @@ import { getHorizontalSize, getPadding, getSize, getVerticalSize } from '../../c
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { SEARCH_ROUTE } from '../../navigation/routeNames.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { AppbarTitle } from '../../widgets/AppbarTitle.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 import { CategoryCard } from './widgets/CategoryCard.tsx';
-
-export const SEARCH_ROUTE = '/search_screen';
 
 const doNothing = () => {};
 

@@ -5,9 +5,8 @@ import type { CategoriesItemModel } from '../../data/apiClient/models/Categories
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import type { CategoriesItemArgument } from '../../navigation/routeArguments.ts';
+import { CATEGORY_PRODUCTS_ROUTE } from '../../navigation/routeNames.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
-
-export const CATEGORY_PRODUCTS_ROUTE = '/category_products_screen';
 
 /** The page count of a category at the site configuration's page size of this moment. */
 export function categoryPageCount(category: CategoriesItemModel): number {

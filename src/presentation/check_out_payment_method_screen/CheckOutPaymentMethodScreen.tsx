@@ -6,6 +6,7 @@ import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { SUMMARY_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomRadioButton } from '../../widgets/CustomRadioButton.tsx';
 import type { FormState } from '../../widgets/Form.tsx';
@@ -14,7 +15,6 @@ import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOut
 import { AddressLine } from '../checkout/widgets/AddressLine.tsx';
 import { CheckoutAppBar } from '../checkout/widgets/CheckoutAppBar.tsx';
 
-export const SUMMARY_ROUTE = '/check_out_summary_screen';
 const BUTTON_ROOM = 104;
 
 /** One payment method as a radio row. */

@@ -4,13 +4,13 @@
 import { isJsonObject } from '../../core/utils/jsonReader.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { PAYMENT_PAGE_ROUTE } from '../../navigation/routeNames.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
 import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
 import { ShippingMethodController } from '../checkout/controller/ShippingMethodController.ts';
 import { resetAfterOrder } from '../checkout/resetAfterOrder.ts';
 import { showPaymentDone } from './widgets/PaymentDoneDialog.tsx';
 
-export const PAYMENT_PAGE_ROUTE = '/payment_screen';
 const ONLINE_PAYMENT_MARK = 'liqpay';
 
 function hasErrors(error: unknown): boolean {

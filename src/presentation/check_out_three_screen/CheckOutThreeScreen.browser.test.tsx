@@ -14,6 +14,7 @@ import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { setAppLanguage } from '../../localization/AppLocalization.ts';
+import { HOME_CONTAINER_ROUTE, ORDER_DETAILS_ROUTE } from '../../navigation/routeNames.ts';
 import { ScriptedStoreHttp } from '../../routes/testing/ScriptedStoreHttp.ts';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
@@ -24,9 +25,8 @@ import {
 } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { OrderDetailsTwoController } from '../order_details_two_screen/controller/OrderDetailsTwoController.ts';
 import { OrderDetailsTwoScreen } from '../order_details_two_screen/OrderDetailsTwoScreen.tsx';
-import { HOME_CONTAINER_ROUTE } from '../order_details_two_screen/showCartTab.ts';
 import { CheckOutThreeScreen } from './CheckOutThreeScreen.tsx';
-import { CheckOutThreeController, ORDER_DETAILS_ROUTE } from './controller/CheckOutThreeController.ts';
+import { CheckOutThreeController } from './controller/CheckOutThreeController.ts';
 
 const HISTORY_ROUTE = '/check_out_three_screen';
 const ORDERS = 'GET /api/rest/customerorders';

@@ -1,11 +1,9 @@
 // The way out of a checkout that is over, whichever step or dialog ends it.
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE, ORDER_HISTORY_ROUTE } from '../../navigation/routeNames.ts';
 import { HomeScreenContainerController } from '../home_tabs/controller/HomeScreenContainerController.ts';
 import { CheckOutPaymentMethodController } from './controller/CheckOutPaymentMethodController.ts';
-
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
-export const ORDER_HISTORY_ROUTE = '/check_out_three_screen';
 
 /**
  * Closes the checkout's routes and the dialog down to the home container the checkout started

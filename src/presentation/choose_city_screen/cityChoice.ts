@@ -7,11 +7,10 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import type { PersonalDataModel } from '../../data/auth_controller/models/PersonalDataModel.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE } from '../../navigation/routeNames.ts';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
 import type { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
-
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 
 function quietly(what: string, work: () => Promise<unknown>): Promise<void> {
   return work().then(

@@ -5,6 +5,7 @@ import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { ADDRESS_AND_DELIVERY_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
 import { OrderController } from '../checkout/controller/OrderController.ts';
@@ -13,7 +14,6 @@ import { ServerChecks, ServerChecksScope } from '../checkout/fields/ServerChecks
 import { AddressLine } from '../checkout/widgets/AddressLine.tsx';
 import { CheckoutAppBar } from '../checkout/widgets/CheckoutAppBar.tsx';
 
-export const ADDRESS_AND_DELIVERY_ROUTE = '/address_and_delivery_screen';
 /** Half a millisecond: the step lets a field's last change land before it validates. */
 const NEXT_DELAY_MS = 0.5;
 

@@ -13,13 +13,14 @@ import { locator } from '../../framework/locator.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { setAppLanguage } from '../../localization/AppLocalization.ts';
+import { ADDRESS_EDITOR_ROUTE } from '../../navigation/routeNames.ts';
 import { ScriptedStoreHttp } from '../../routes/testing/ScriptedStoreHttp.ts';
 import { setSplashLogoReader } from '../../widgets/DeletePopup.tsx';
 import { saveScreenshot } from '../../widgets/saveScreenshot.ts';
 import { AddNewAddressesScreen } from '../add_new_address_screen/AddNewAddressesScreen.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
 import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
-import { ADDRESS_EDITOR_ROUTE, DeliveryAddressScreen } from './DeliveryAddressScreen.tsx';
+import { DeliveryAddressScreen } from './DeliveryAddressScreen.tsx';
 
 const LIST_ROUTE = '/delivery_address_screen';
 const ACCOUNT = '/api/rest/account/address';

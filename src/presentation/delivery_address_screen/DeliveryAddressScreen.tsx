@@ -7,14 +7,13 @@ import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { ADDRESS_EDITOR_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Divider } from '../../widgets/Divider.tsx';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { AddNewAddressController } from '../add_new_address_screen/controller/AddNewAddressController.ts';
 import { AddressCard } from './widgets/AddressCard.tsx';
-
-export const ADDRESS_EDITOR_ROUTE = '/add_new_address_screen';
 
 function startNewAddress(): void {
   registry.find(AddNewAddressController).clearControllersText();

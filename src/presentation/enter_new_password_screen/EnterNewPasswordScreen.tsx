@@ -14,10 +14,10 @@ import { CustomTextFormField, type TextInputAction } from '../../widgets/CustomT
 import { FocusNode } from '../../widgets/FocusNode.ts';
 import { Form, FormState, type Validator } from '../../widgets/Form.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { AuthPage, Gap } from '../auth_page/widgets/AuthPage.tsx';
+import { BackArrowLogo } from '../auth_page/widgets/BackArrowLogo.tsx';
 import { resetRequest, showResetError } from '../forgot_password_screen/ForgotPasswordScreen.tsx';
 import { dropFocus } from '../login_screen/LoginScreen.tsx';
-import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
-import { BackArrowLogo } from '../login_screen/widgets/BackArrowLogo.tsx';
 import { FieldLabel } from '../login_screen/widgets/FieldLabel.tsx';
 import { VisibilityIcon } from '../login_screen/widgets/VisibilityIcon.tsx';
 import { EnterNewPasswordController, MIN_PASSWORD_LENGTH } from './controller/EnterNewPasswordController.ts';

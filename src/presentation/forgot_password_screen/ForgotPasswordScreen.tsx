@@ -7,19 +7,18 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
 import type { FormKeyProps } from '../../navigation/routeArguments.ts';
+import { VERIFICATION_CODE_ROUTE } from '../../navigation/routeNames.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
+import { AuthPage, Gap } from '../auth_page/widgets/AuthPage.tsx';
+import { BackArrowLogo } from '../auth_page/widgets/BackArrowLogo.tsx';
 import { dropFocus } from '../login_screen/LoginScreen.tsx';
-import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
-import { BackArrowLogo } from '../login_screen/widgets/BackArrowLogo.tsx';
 import { FieldLabel } from '../login_screen/widgets/FieldLabel.tsx';
 import { ForgotPasswordController } from './controller/ForgotPasswordController.ts';
 import type { ResetOutcome } from './controller/resetOutcome.ts';
-
-export const VERIFICATION_CODE_ROUTE = '/varification_code_screen';
 
 export function showResetError(message: string): void {
   showErrorDialog(message);

@@ -7,6 +7,7 @@ import { useController, useUpdates } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { FAVORITES_ROUTE, NOTIFICATION_ROUTE } from '../../navigation/routeNames.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomInkWell } from '../../widgets/CustomInkWell.tsx';
@@ -20,9 +21,6 @@ import { HomeBannerCarousel } from './widgets/HomeBannerCarousel.tsx';
 import { HomeBestSellers } from './widgets/HomeBestSellers.tsx';
 import { HomeCategoryView } from './widgets/HomeCategoryView.tsx';
 import { HomeSearchField } from './widgets/HomeSearchField.tsx';
-
-export const NOTIFICATION_ROUTE = '/notification_page';
-export const FAVORITES_ROUTE = '/my_favorite_page';
 
 /** The cart and the favourites are loaded afresh each time the page is made. */
 function refreshShopperLists(): void {

@@ -6,13 +6,14 @@ import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { PRODUCT_ROUTE } from '../../navigation/routeNames.ts';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
   HomeScreenContainerController,
 } from '../home_tabs/controller/HomeScreenContainerController.ts';
-import { PRODUCT_ROUTE, ProductItemWidget } from '../product_detail_screen/widgets/ProductItemWidget.tsx';
+import { ProductItemWidget } from '../product_detail_screen/widgets/ProductItemWidget.tsx';
 
 export const EMPTY_FAVORITE_IMAGE = 'assets/images/empty_order_history.png';
 /** Width over height of a grid cell. */

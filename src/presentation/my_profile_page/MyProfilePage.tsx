@@ -5,6 +5,15 @@ import { getPadding, paddingStyle } from '../../core/utils/sizeUtils.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { useController, useUpdates } from '../../framework/Controller.ts';
 import { useTr } from '../../localization/useTr.ts';
+import {
+  BONUS_PROGRAM_SCREEN_ROUTE,
+  CITY_SCREEN_ROUTE,
+  DELIVERY_ADDRESS_SCREEN_ROUTE,
+  INFORMATION_ROUTE,
+  NOTIFICATION_ROUTE,
+  ORDER_HISTORY_ROUTE,
+  SETTING_SCREEN_ROUTE,
+} from '../../navigation/routeNames.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import type { ItemModel } from '../../widgets/ItemModel.ts';
 import { ProfileBigPart } from '../../widgets/ProfileBigPart.tsx';
@@ -14,32 +23,30 @@ import { askDeleteAccount, askSignOut } from './accountActions.ts';
 import { ProfileNamePart } from './widgets/ProfileNamePart.tsx';
 import { ProfileOutItem } from './widgets/ProfileOutItem.tsx';
 
-export const INFORMATION_ROUTE = '/information_screen';
-
 /** The general links; the city row only when the store has cities at the time the tab is built. */
 export function generalRows(tr: (key: string) => string, withCity: boolean): ItemModel[] {
   const rows: (ItemModel | false)[] = [
-    { title: tr('lbl_settings'), svgPath: 'assets/images/setting_icon.svg', route: '/setting_screen' },
+    { title: tr('lbl_settings'), svgPath: 'assets/images/setting_icon.svg', route: SETTING_SCREEN_ROUTE },
     {
       title: tr('lbl_order_history'),
       svgPath: 'assets/images/order_history_icon.svg',
-      route: '/check_out_three_screen',
+      route: ORDER_HISTORY_ROUTE,
     },
-    withCity && { title: tr('add_new_city'), svgPath: 'assets/images/place.svg', route: '/city_screen' },
+    withCity && { title: tr('add_new_city'), svgPath: 'assets/images/place.svg', route: CITY_SCREEN_ROUTE },
     {
       title: tr('delivery_address'),
       svgPath: 'assets/images/address.svg',
-      route: '/delivery_address_screen',
+      route: DELIVERY_ADDRESS_SCREEN_ROUTE,
     },
     {
       title: tr('lbl_notifications'),
       svgPath: 'assets/images/notification_icon.svg',
-      route: '/notification_page',
+      route: NOTIFICATION_ROUTE,
     },
     {
       title: tr('lbl_bonus_program'),
       svgPath: 'assets/images/bonus_icon_black.svg',
-      route: '/bonus_program_screen',
+      route: BONUS_PROGRAM_SCREEN_ROUTE,
     },
   ];
   return rows.filter((row): row is ItemModel => row !== false);

@@ -12,6 +12,7 @@ import { textForm } from '../../data/apiClient/textForm.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { LOGIN_ROUTE } from '../../navigation/routeNames.ts';
 import { DeletePopup } from '../../widgets/DeletePopup.tsx';
 import { showErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
@@ -24,7 +25,6 @@ import { LoginController } from '../login_screen/controller/LoginController.ts';
 import { RegisterController } from '../register_screen/controller/RegisterController.ts';
 import { VarificationCodeController } from '../varification_code_screen/controller/VarificationCodeController.ts';
 
-export const LOGIN_ROUTE = '/login_screen';
 /** The signed-in record is cleared this long after the sign-in screen opened. */
 export const SIGN_OUT_CLEAR_MS = 1_000;
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { LOGIN_ROUTE, type OnboardingEnvironment, onNextTap, onSkipTap } from './onboardingEnd.ts';
+import { LOGIN_ROUTE } from '../../navigation/routeNames.ts';
+import { type OnboardingEnvironment, onNextTap, onSkipTap } from './onboardingEnd.ts';
 import { wormExtent } from './widgets/WormPageIndicator.tsx';
 
 const ONBOARDING = '/onboarding_one_screen';

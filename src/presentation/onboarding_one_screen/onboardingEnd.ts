@@ -4,9 +4,8 @@
 import { demoMode } from '../../core/utils/demoMode.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { navigator as appNavigator, type RouteNavigator } from '../../framework/Navigator.ts';
+import { LOGIN_ROUTE } from '../../navigation/routeNames.ts';
 import { type DemoSignInAttempt, demoSignIn } from '../login_screen/demoSignIn.ts';
-
-export const LOGIN_ROUTE = '/login_screen';
 
 export interface OnboardingEnvironment {
   readonly navigator: RouteNavigator;

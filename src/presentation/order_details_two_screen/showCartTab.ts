@@ -1,12 +1,11 @@
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE } from '../../navigation/routeNames.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
 import {
   CART_TAB,
   HomeScreenContainerController,
 } from '../home_tabs/controller/HomeScreenContainerController.ts';
-
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 
 /**
  * After a repeated order: the cart is reloaded, and the shopper lands on the cart tab of the home

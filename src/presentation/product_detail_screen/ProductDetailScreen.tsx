@@ -19,6 +19,12 @@ import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useHolderState, useStateHolder } from '../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../localization/useTr.ts';
+import {
+  FEATURES_ROUTE,
+  HOME_CONTAINER_ROUTE,
+  PRODUCT_ROUTE,
+  REVIEWS_ROUTE,
+} from '../../navigation/routeNames.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../theme/BorderRadiusStyle.ts';
 import { AppbarImage } from '../../widgets/AppbarImage.tsx';
@@ -47,13 +53,7 @@ import { ItemImageWidget } from './widgets/ItemImageWidget.tsx';
 import { ItemTitleWidget } from './widgets/ItemTitleWidget.tsx';
 import { ProductBottomSheet } from './widgets/ProductBottomSheet.tsx';
 import { ProductDetailList } from './widgets/ProductDetailList.tsx';
-import {
-  FAVORITE_OFF_ICON,
-  FAVORITE_ON_ICON,
-  HOME_CONTAINER_ROUTE,
-  PRODUCT_ROUTE,
-  ProductItemWidget,
-} from './widgets/ProductItemWidget.tsx';
+import { FAVORITE_OFF_ICON, FAVORITE_ON_ICON, ProductItemWidget } from './widgets/ProductItemWidget.tsx';
 import { ProductOptionsBlock } from './widgets/ProductOptionsBlock.tsx';
 import { ProductQuantity } from './widgets/ProductQuantity.tsx';
 
@@ -63,8 +63,6 @@ export const NOT_AVAILABLE_ICON = 'assets/images/not_available.svg';
 export const NOTICE_ICON = 'assets/images/availability.svg';
 export const FEATURES_ICON = 'assets/images/info.svg';
 export const REVIEWS_ICON = 'assets/images/reviews_icon.svg';
-export const FEATURES_ROUTE = '/product_features_screen';
-export const REVIEWS_ROUTE = '/product_reviews_screen';
 /** From this stock on the page says "available" without the count. */
 const SHOWN_STOCK_LIMIT = 10;
 /** The share guard is released this long after the share sheet reports back. */

@@ -12,6 +12,7 @@ import { textForm } from '../../data/apiClient/textForm.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { CHANGE_PASSWORD_ROUTE } from '../../navigation/routeNames.ts';
 import { AppStyle } from '../../theme/AppStyle.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
@@ -23,7 +24,6 @@ import { RegistrationFieldItem } from '../register_screen/widgets/RegistrationFi
 import { GreyPage } from '../setting_screen/SettingScreen.tsx';
 import { ProfileSettingsController } from './controller/ProfileSettingsController.ts';
 
-export const CHANGE_PASSWORD_ROUTE = '/change_password_screen';
 const profileSettingsFormKey = new FormState();
 
 /**

@@ -9,21 +9,19 @@ import type { AuthController } from '../../data/auth_controller/AuthController.t
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
+import { CHOOSE_CITY_ROUTE, VERIFICATION_CODE_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { ErrorDialog } from '../../widgets/ErrorDialog.tsx';
 import { Form, FormState } from '../../widgets/Form.tsx';
 import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
+import { AuthHeading } from '../auth_page/widgets/AuthHeading.tsx';
+import { AuthPage, Gap } from '../auth_page/widgets/AuthPage.tsx';
 import { dropFocus } from '../login_screen/LoginScreen.tsx';
-import { AuthHeading } from '../login_screen/widgets/AuthHeading.tsx';
-import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
-import { CHOOSE_CITY_ROUTE } from '../varification_code_screen/controller/VarificationCodeController.ts';
 import { RegisterController } from './controller/RegisterController.ts';
 import { ChangeToLogin } from './widgets/ChangeToLogin.tsx';
 import { ErrorRegistrationDialog } from './widgets/ErrorRegistrationDialog.tsx';
 import { RegistrationFields } from './widgets/RegistrationFields.tsx';
 import { TermsConditionsField } from './widgets/TermsConditionsField.tsx';
-
-export const VERIFICATION_CODE_ROUTE = '/varification_code_screen';
 
 /** The registration form's one key: every visit validates through it. */
 const registerFormKey = new FormState();

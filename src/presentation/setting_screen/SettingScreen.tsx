@@ -4,6 +4,11 @@ import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { useController } from '../../framework/Controller.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { useTr } from '../../localization/useTr.ts';
+import {
+  LANGUAGE_SETTINGS_PAGE_ROUTE,
+  PROFILE_SETTINGS_PAGE_ROUTE,
+  SUPPORT_SCREEN_ROUTE,
+} from '../../navigation/routeNames.ts';
 import { ProfileItem } from '../../widgets/ProfileItem.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { SettingController } from './controller/SettingController.ts';
@@ -48,21 +53,21 @@ export const SettingScreen = observer(function SettingScreen() {
         text={tr('lbl_account')}
         svgPath="assets/images/setting_icon.svg"
         showArrow
-        onTap={() => void navigator.toNamed('/profile_settings_page')}
+        onTap={() => void navigator.toNamed(PROFILE_SETTINGS_PAGE_ROUTE)}
       />
       <ProfileItem
         testId="settingsLanguage"
         text={tr('lbl_app_launguage')}
         svgPath="assets/images/app_language_icon.svg"
         showArrow
-        onTap={() => void navigator.toNamed('/language_settings_page')}
+        onTap={() => void navigator.toNamed(LANGUAGE_SETTINGS_PAGE_ROUTE)}
       />
       <ProfileItem
         testId="settingsSupport"
         text={tr('lbl_help_support')}
         svgPath="assets/images/support_icon2.svg"
         showArrow
-        onTap={() => void navigator.toNamed('/support_screen')}
+        onTap={() => void navigator.toNamed(SUPPORT_SCREEN_ROUTE)}
       />
       <ProfileItem
         testId="settingsNews"

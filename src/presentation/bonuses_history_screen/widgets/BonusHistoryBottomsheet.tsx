@@ -4,9 +4,9 @@ import { getPadding, getVerticalSize, paddingStyle } from '../../../core/utils/s
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { ORDER_DETAILS_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
-import { ORDER_DETAILS_ROUTE } from '../../check_out_three_screen/controller/CheckOutThreeController.ts';
 import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';
 
 /** A record that belongs to no order. */

@@ -13,6 +13,7 @@ import { type GridComponents, VirtuosoGrid } from 'react-virtuoso';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { ProductModel } from '../../../data/apiClient/models/ProductModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
+import { PRODUCT_ROUTE } from '../../../navigation/routeNames.ts';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import { DeferBuilds, queueFirst, useDeferredBuild } from '../../../widgets/deferredBuild.ts';
 import { InfiniteListPagination } from '../../../widgets/InfiniteListPagination.tsx';
@@ -87,7 +88,7 @@ const GridFooter: GridComponents['Footer'] = () => <div className={gridClasses()
 const COMPONENTS: GridComponents = { List: GridList, Item: GridItem, Footer: GridFooter };
 
 export function openProduct(product: ProductModel): void {
-  void navigator.toNamed('/products', { productId: product.product_id });
+  void navigator.toNamed(PRODUCT_ROUTE, { productId: product.product_id });
 }
 
 /**

@@ -5,9 +5,8 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { ORDER_DETAILS_ROUTE } from '../../../navigation/routeNames.ts';
 import { OrderDetailsTwoController } from '../../order_details_two_screen/controller/OrderDetailsTwoController.ts';
-
-export const ORDER_DETAILS_ROUTE = '/order_details_two_screen';
 
 /** The order history, shared for the whole run: reloaded after an order and a language change. */
 export class CheckOutThreeController extends Controller {

@@ -9,6 +9,7 @@ import {
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { LOGIN_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
@@ -17,7 +18,6 @@ import { ForgotPasswordController } from '../../forgot_password_screen/controlle
 import { VarificationCodeController } from '../../varification_code_screen/controller/VarificationCodeController.ts';
 import { EnterNewPasswordController } from '../controller/EnterNewPasswordController.ts';
 
-export const LOGIN_ROUTE = '/login_screen';
 const BOX_WIDTH = 388;
 
 /** Ends a reset: the sign-in screen on top, and the reset's controllers gone, so a later reset starts afresh. */

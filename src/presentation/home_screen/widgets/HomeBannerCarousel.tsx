@@ -7,6 +7,7 @@ import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import type { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
+import { DISCOUNT_ROUTE } from '../../../navigation/routeNames.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
 import type { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
@@ -17,7 +18,6 @@ export const CAROUSEL_ADVANCE_MS = 4000;
 const SCALE_FACTOR = 0.3;
 /** The length of one move in the carousel's own units; about 800 ms with its ease-out. */
 const MOVE_DURATION = 40;
-export const DISCOUNT_ROUTE = '/discount_screen';
 
 /** Draws each banner smaller the farther it is from the centre, following the scroll. */
 function tweenScale(api: EmblaCarouselType): void {

@@ -5,6 +5,7 @@ import { useController, useUpdates } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useHolderState, useStateHolder } from '../../../framework/StateHolderProvider.tsx';
 import { useTr } from '../../../localization/useTr.ts';
+import { BEST_SELLERS_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CircularProgressIndicator } from '../../../widgets/CircularProgressIndicator.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
@@ -24,7 +25,6 @@ import { ProductItemWidget } from '../../product_detail_screen/widgets/ProductIt
 
 /** The home page shows this many best sellers; "View all" opens the rest. */
 export const HOME_BEST_SELLERS = 4;
-export const BEST_SELLERS_ROUTE = '/best_selling_product_screen';
 const GAP = 16;
 
 /** The first best sellers as tiles; they are drawn again whenever the cart changes, so each shows it. */

@@ -3,10 +3,10 @@ import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { SEARCH_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CustomImageView } from '../../../widgets/CustomImageView.tsx';
 import { CustomInkWell } from '../../../widgets/CustomInkWell.tsx';
-import { SEARCH_ROUTE } from '../../categories_screen/CategoriesScreen.tsx';
 
 /** Looks like the search field and opens the search screen; nothing can be typed in it. */
 export function HomeSearchField(): ReactNode {

@@ -6,8 +6,9 @@ import type { AuthController } from '../../../data/auth_controller/AuthControlle
 import { DEMO_ACCOUNT, shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE, VERIFICATION_CODE_ROUTE } from '../../../navigation/routeNames.ts';
 import type { ErrorDialogProps } from '../../../widgets/ErrorDialog.tsx';
-import { HOME_CONTAINER_ROUTE, LoginController, VERIFICATION_CODE_ROUTE } from './LoginController.ts';
+import { LoginController } from './LoginController.ts';
 
 const shop = shopFixture();
 

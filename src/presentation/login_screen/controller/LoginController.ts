@@ -9,12 +9,11 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE, VERIFICATION_CODE_ROUTE } from '../../../navigation/routeNames.ts';
 import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
-export const VERIFICATION_CODE_ROUTE = '/varification_code_screen';
 /** What the store's phone numbers start with; the form holds the nine digits after it. */
 export const PHONE_PREFIX = '+380 ';
 

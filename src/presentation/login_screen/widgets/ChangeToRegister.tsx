@@ -1,8 +1,7 @@
 import { navigator } from '../../../framework/Navigator.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { REGISTER_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
-
-export const REGISTER_ROUTE = '/register_screen';
 
 /** "No account yet? Register": the way to the registration form. */
 export function ChangeToRegister() {

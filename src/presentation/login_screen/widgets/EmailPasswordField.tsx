@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { isValidEmail } from '../../../core/utils/validators.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { FORGOT_PASSWORD_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
+import { Gap } from '../../auth_page/widgets/AuthPage.tsx';
 import type { LoginController } from '../controller/LoginController.ts';
-import { Gap } from './AuthPage.tsx';
 import { FieldLabel } from './FieldLabel.tsx';
 import { VisibilityIcon } from './VisibilityIcon.tsx';
-
-export const FORGOT_PASSWORD_ROUTE = '/forgot_password_screen';
 
 /** The e-mail and password form with the link to the password reset. */
 export const EmailPasswordField = observer(function EmailPasswordField({

@@ -1,5 +1,5 @@
 import { useTr } from '../../../localization/useTr.ts';
-import { AuthHeading } from './AuthHeading.tsx';
+import { AuthHeading } from '../../auth_page/widgets/AuthHeading.tsx';
 
 /** The sign-in screen's heading. */
 export function LoginLogo() {

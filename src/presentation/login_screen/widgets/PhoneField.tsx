@@ -5,8 +5,8 @@ import { isValidLoginPhone } from '../../../core/utils/validators.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
+import { Gap } from '../../auth_page/widgets/AuthPage.tsx';
 import type { LoginController } from '../controller/LoginController.ts';
-import { Gap } from './AuthPage.tsx';
 import { FieldLabel } from './FieldLabel.tsx';
 
 /** The fixed country code shown before the nine digits. */

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MConnectivityResult } from '../../../core/constants/MConnectivityResult.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { NETWORK_STATUS_ROUTE } from '../../../navigation/routeNames.ts';
 import {
   type ConnectivityPort,
   type ConnectivityReport,
   PlatformConnectivityError,
   reportOf,
 } from './connectivityPort.ts';
-import { NETWORK_STATUS_ROUTE, NetworkStatusController } from './NetworkStatusController.ts';
+import { NetworkStatusController } from './NetworkStatusController.ts';
 
 /** A platform whose check answers when the test says so, and whose changes the test sends. */
 class FakeConnectivity implements ConnectivityPort {

@@ -5,14 +5,13 @@ import { MConnectivityResult } from '../../../core/constants/MConnectivityResult
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator as appNavigator, type RouteNavigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
+import { NETWORK_STATUS_ROUTE } from '../../../navigation/routeNames.ts';
 import {
   type ConnectivityPort,
   type ConnectivityReport,
   capacitorConnectivity,
   PlatformConnectivityError,
 } from './connectivityPort.ts';
-
-export const NETWORK_STATUS_ROUTE = '/network_status_screen';
 
 /** Opens the no-connection dialog over the current route (the dialog's view is above this module). */
 export type NoInternetDialogOpener = (nav: RouteNavigator) => void;

@@ -16,6 +16,7 @@ import { useUpdates } from '../../../framework/Controller.ts';
 import { navigator, useRoute } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { HOME_CONTAINER_ROUTE, PRODUCT_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { BorderRadiusStyle } from '../../../theme/BorderRadiusStyle.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
@@ -29,7 +30,6 @@ import {
 import { ProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 import { currencySign } from './ItemTitleWidget.tsx';
-import { HOME_CONTAINER_ROUTE, PRODUCT_ROUTE } from './ProductItemWidget.tsx';
 import { belowLimit } from './ProductQuantity.tsx';
 import { SelectedProductOptions } from './SelectedProductOptions.tsx';
 

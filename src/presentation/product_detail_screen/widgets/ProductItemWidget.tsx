@@ -18,6 +18,7 @@ import { ProductsController } from '../../../data/products_controller/ProductsCo
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { HOME_CONTAINER_ROUTE, PRODUCT_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { FontFamily } from '../../../theme/FontFamily.ts';
 import { CustomButton } from '../../../widgets/CustomButton.tsx';
@@ -35,8 +36,6 @@ import {
 import { registerProductDetailController } from '../controller/ProductDetailController.ts';
 import { productPicture } from '../productPicture.ts';
 
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
-export const PRODUCT_ROUTE = '/products';
 export const FAVORITE_ON_ICON = 'assets/images/img_favorite_black_900.svg';
 export const FAVORITE_OFF_ICON = 'assets/images/img_favorite.svg';
 export const BONUS_ICON = 'assets/images/bonus_icon.svg';

@@ -3,7 +3,7 @@ import type { TextInputFormatter } from '../../../core/utils/inputFormatters.ts'
 import { CustomTextFormField, type TextInputType } from '../../../widgets/CustomTextFormField.tsx';
 import type { Validator } from '../../../widgets/Form.tsx';
 import type { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { Gap } from '../../login_screen/widgets/AuthPage.tsx';
+import { Gap } from '../../auth_page/widgets/AuthPage.tsx';
 import { FieldLabel } from '../../login_screen/widgets/FieldLabel.tsx';
 
 export interface RegistrationFieldItemProps {

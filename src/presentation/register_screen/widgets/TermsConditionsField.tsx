@@ -5,12 +5,12 @@ import { getHorizontalSize } from '../../../core/utils/sizeUtils.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { useTr } from '../../../localization/useTr.ts';
+import { INFORMATION_ROUTE } from '../../../navigation/routeNames.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CustomCheckbox } from '../../../widgets/CustomCheckbox.tsx';
 import { InformationController } from '../../information_screen/controller/InformationController.ts';
 import type { RegisterController } from '../controller/RegisterController.ts';
 
-export const INFORMATION_ROUTE = '/information_screen';
 /** The store's information pages keep the terms third. */
 export const TERMS_PAGE_INDEX = 2;
 const BOX = 40;

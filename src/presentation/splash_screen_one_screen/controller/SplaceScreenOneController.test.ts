@@ -12,13 +12,11 @@ import { PersonalDataModel } from '../../../data/auth_controller/models/Personal
 import { locator } from '../../../framework/locator.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE, LOGIN_ROUTE, ONBOARDING_ROUTE } from '../../../navigation/routeNames.ts';
 import type { DemoSignInAttempt } from '../../login_screen/demoSignIn.ts';
 import { OnboardingOneController } from '../../onboarding_one_screen/controller/OnboardingOneController.ts';
 import { FakeStoreClient, QuietAuth } from '../testing/FakeStoreClient.ts';
 import {
-  HOME_CONTAINER_ROUTE,
-  LOGIN_ROUTE,
-  ONBOARDING_ROUTE,
   SITE_CONFIG_WAIT_MS,
   SPLASH_DECISION_MS,
   SplaceScreenOneController,

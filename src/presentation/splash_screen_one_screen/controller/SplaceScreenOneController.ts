@@ -17,6 +17,7 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator as appNavigator, type RouteNavigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { HOME_CONTAINER_ROUTE, LOGIN_ROUTE, ONBOARDING_ROUTE } from '../../../navigation/routeNames.ts';
 import { setSplashLogoReader } from '../../../widgets/DeletePopup.tsx';
 import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
 import { type DemoSignInAttempt, demoSignIn } from '../../login_screen/demoSignIn.ts';
@@ -34,10 +35,6 @@ export const SITE_CONFIG_WAIT_MS = 6_000;
 
 /** A performance mark when the decision timer fires (the start-up benchmark reads it). */
 export const DECISION_TIMER_MARK = 'splash-decision-timer';
-
-export const ONBOARDING_ROUTE = '/onboarding_one_screen';
-export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
-export const LOGIN_ROUTE = '/login_screen';
 
 /** The store colours' keys, in the order they are applied. */
 const STORE_COLOURS = ['primary', 'primaryLight', 'productBackground', 'productBorder'] as const;

@@ -13,24 +13,22 @@ import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import {
+  CHOOSE_CITY_ROUTE,
+  ENTER_NEW_PASSWORD_ROUTE,
+  HOME_CONTAINER_ROUTE,
+} from '../../../navigation/routeNames.ts';
 import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
 import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
-import {
-  HOME_CONTAINER_ROUTE,
-  LoginController,
-  PHONE_PREFIX,
-} from '../../login_screen/controller/LoginController.ts';
+import { LoginController, PHONE_PREFIX } from '../../login_screen/controller/LoginController.ts';
 import { RegisterController } from '../../register_screen/controller/RegisterController.ts';
 
 /** Seconds until a new code may be asked for. */
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1_000;
-
-export const ENTER_NEW_PASSWORD_ROUTE = '/enter_new_password_screen';
-export const CHOOSE_CITY_ROUTE = '/choose_city_screen';
 
 /** A reply of the code check that the screen cannot read. */
 export class CodeReplyError extends Error {
