@@ -2,6 +2,8 @@
 // or paid on the provider's page, which confirms it itself.
 
 import { isJsonObject } from '../../core/utils/jsonReader.ts';
+import { isOutcomeUnknown } from '../../data/apiClient/ApiClientFrame.ts';
+import type { ApiResponse } from '../../data/apiClient/ApiResponse.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
@@ -9,25 +11,48 @@ import { ShippingMethodController } from '../address_and_delivery_screen/control
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
 import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
+import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
+import { confirmFinally, type OrderOutcome, OrderWatch, placedAfterLostReply } from './placedOrder.ts';
 import { showPaymentDone } from './widgets/PaymentDoneDialog.tsx';
 
 export const PAYMENT_PAGE_ROUTE = '/payment_screen';
 const ONLINE_PAYMENT_MARK = 'liqpay';
 
 /**
- * What a placed order leaves behind, at once: the cart the store has emptied, a fresh form and
- * pickup mode for the next checkout, and the order in the history.
+ * What a placed order changes at once: the address is no longer new, and the history and the
+ * account (whose bonus points the order may have spent) load again.
  */
-export function resetAfterOrder(): void {
+export function orderPlaced(): void {
+  registry.find(SelectAddressController).isNewAddress.value = false;
+  registry
+    .find(CheckOutThreeController)
+    .updateOrders()
+    .catch(() => {
+      // The history loads again when it is opened.
+    });
+  if (registry.isRegistered(HomeScreenController)) {
+    registry
+      .find(HomeScreenController)
+      .fetchAccount()
+      .catch(() => {
+        // The bonus records load again with the next account refresh.
+      });
+  }
+}
+
+/**
+ * The end of the checkout a placed order closes: a fresh form and pickup mode, and the cart the
+ * store emptied. Bound to the holders of this checkout, since it may run once a dialog has
+ * closed, when the shop may have been left.
+ */
+export function checkoutReset(): () => void {
   const address = registry.find(SelectAddressController);
-  address.isNewAddress.value = false;
-  for (const key of Object.keys(address.checkoutForm)) delete address.checkoutForm[key];
-  address.isPickup.value = true;
-  void registry.find(CartController).updateUserCart();
-  const orders = registry.find(CheckOutThreeController);
-  orders.updateOrders().catch(() => {
-    // The history loads again when it is opened.
-  });
+  const cart = registry.find(CartController);
+  return () => {
+    for (const key of Object.keys(address.checkoutForm)) delete address.checkoutForm[key];
+    address.isPickup.value = true;
+    void cart.updateUserCart();
+  };
 }
 
 function hasErrors(error: unknown): boolean {
@@ -35,37 +60,51 @@ function hasErrors(error: unknown): boolean {
   return error !== null && error !== undefined && error !== '';
 }
 
+/** The id the store gave the order it made, as the history writes it. */
+function orderIdOf(reply: ApiResponse): string | undefined {
+  const id = isJsonObject(reply.data) ? reply.data.order_id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+}
+
 /**
- * Places the order. Answers whether the pay button may be pressed again: yes after a failure or
- * refusal on this screen, no once the order went through or the provider's page opened (the
- * shopper may have paid there).
+ * Tells the shopper the outcome. The summary stays as it is behind the success dialog: the
+ * checkout is reset once the dialog has closed.
+ */
+function tell(outcome: OrderOutcome): boolean {
+  if (outcome === 'placed') {
+    orderPlaced();
+    void showPaymentDone(true).then(checkoutReset());
+    return false;
+  }
+  showPaymentDone(false, { offerHistory: outcome === 'unknown' });
+  return outcome === 'failed';
+}
+
+/**
+ * Places the order. Answers whether the pay button may be pressed again: only after the store
+ * refused, or a request failed before it reached the store. Once the order went through, the
+ * provider's page opened (the shopper may have paid there) or nobody can say whether the store
+ * took it, a second press could place a second order.
  */
 export async function confirmOrder(): Promise<boolean> {
   const code = registry.find(CheckOutPaymentMethodController).selectedPaymentCode.value;
   const shipping = registry.find(ShippingMethodController).selectedShippingMethod.value?.code;
   const client = registry.find(CartController).apiClient;
+  const watch = await OrderWatch.start(client);
+  let reply: ApiResponse;
   try {
-    const reply = await client.confirmCart(code, shipping);
-    if (hasErrors(reply.error)) {
-      showPaymentDone(false);
-      return true;
-    }
-    if (code.includes(ONLINE_PAYMENT_MARK)) {
-      const link =
-        isJsonObject(reply.data) && typeof reply.data.redirect === 'string' ? reply.data.redirect : undefined;
-      void navigator.toNamed(PAYMENT_PAGE_ROUTE, { link });
-      return false;
-    }
-    if (!(await client.confirmCartFinally())) {
-      showPaymentDone(false);
-      return true;
-    }
+    reply = await client.confirmCart(code, shipping);
   } catch (failure) {
     console.warn(`The order was not confirmed: ${String(failure)}`);
-    showPaymentDone(false);
-    return true;
+    return tell(isOutcomeUnknown(failure) ? await placedAfterLostReply(client, watch) : 'failed');
   }
-  resetAfterOrder();
-  showPaymentDone(true);
-  return false;
+  if (hasErrors(reply.error)) return tell('failed');
+  if (code.includes(ONLINE_PAYMENT_MARK)) {
+    const link =
+      isJsonObject(reply.data) && typeof reply.data.redirect === 'string' ? reply.data.redirect : undefined;
+    void navigator.toNamed(PAYMENT_PAGE_ROUTE, { link });
+    return false;
+  }
+  watch.orderId = orderIdOf(reply);
+  return tell(await confirmFinally(client, watch));
 }
