@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultKind } from '../../../demo-store/control.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { settle } from '../../data/apiClient/chat/testing/chatTestKit.ts';
+import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { shopFixture } from '../../data/auth_controller/testing/shopFixture.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { SelectAddressController } from '../address_and_delivery_screen/controller/SelectAddressController.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import { CheckOutPaymentMethodController } from '../check_out_payment_method_screen/controller/CheckOutPaymentMethodController.ts';
-import { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 import { confirmOrder } from './confirmOrder.ts';
 import { bonusTotal } from './controller/CheckOutSummaryController.ts';
 import {
@@ -69,10 +69,22 @@ describe('the direct confirmation', () => {
     expect(await orderCount(client)).toBe(before);
   });
 
-  it('places the order in two requests, reloads the account, and resets the checkout once the dialog has closed', async () => {
+  it('places the order in two requests and reloads the account, whose bonus points it spent', async () => {
+    const auth = registry.find(AuthController);
+    auth.personalData.value = await client.getAccount();
+    await shop.passesEnded(1);
+    const spent = () => auth.personalData.value?.rewards?.filter((r) => r.points === '-100').length;
+    expect(spent()).toBe(0);
     await readyCheckout(client, 'cod');
-    registry.put(HomeScreenController, new HomeScreenController(client));
-    const account = vi.spyOn(registry.find(HomeScreenController), 'fetchAccount').mockResolvedValue();
+    await client.addBonuses(100);
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: true, offerHistory: false }]);
+    // The next summary's bonus total is read from this account.
+    await vi.waitFor(() => expect(spent()).toBe(1));
+  });
+
+  it('keeps the form, the pickup mode and the cart behind the success dialog until it closes', async () => {
+    await readyCheckout(client, 'cod');
     const form = registry.find(SelectAddressController);
     Object.assign(form.checkoutForm, { address_id: '11', shipping_type: 'address' });
     form.isPickup.value = false;
@@ -80,8 +92,6 @@ describe('the direct confirmation', () => {
     await cart.updateUserCart();
     expect(await confirmOrder()).toBe(false);
     expect(resultDialogs()).toEqual([{ success: true, offerHistory: false }]);
-    expect(account).toHaveBeenCalledTimes(1);
-    // The summary behind the dialog still shows what was ordered.
     await settle();
     expect(form.checkoutForm).toEqual({ address_id: '11', shipping_type: 'address' });
     expect(form.isPickup.value).toBe(false);
