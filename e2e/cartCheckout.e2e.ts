@@ -6,12 +6,13 @@ import {
   enterShop,
   fillCart,
   lastSession,
+  MERCHANT_KEY,
   openChooser,
   SHOP_ONE,
   shot,
   storeLog,
 } from './frame.ts';
-import { journey as test } from './journey.ts';
+import { injectFault, journey as test } from './journey.ts';
 
 const CARDIGAN = 109;
 const JUG = 121;
@@ -285,6 +286,79 @@ test('a whole checkout paid on delivery: pickup, the summary with bonus points, 
   expect(confirms).toEqual(['POST', 'PUT']);
 });
 
+/** Through the address step (pickup) and the payment step paying on delivery, to the summary. */
+async function openSummaryPayingOnDelivery(
+  page: Page,
+  request: Parameters<typeof fillCart>[0],
+): Promise<void> {
+  await openAddressStep(page, request);
+  await page.getByTestId('addressNext').click();
+  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId('paymentNext').click();
+  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText('Next');
+}
+
+/** The orders the store holds for the shopper, as its own order list answers. */
+async function ordersHeld(request: Parameters<typeof fillCart>[0]): Promise<number> {
+  const reply = await request.get(`http://${SHOP_ONE}/api/rest/customerorders`, {
+    headers: { 'X-Oc-Merchant-Id': MERCHANT_KEY, 'X-Oc-Session': await lastSession(request, SHOP_ONE) },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { data: unknown[] }).data.length;
+}
+
+test('a final confirmation whose reply is lost after the store took the order: one order and the success dialog', async ({
+  page,
+  request,
+}) => {
+  // Done when: the connection of the final confirmation is cut once the store has placed the
+  // order; the app finds the order in the history and shows success, never "not processed";
+  // the store holds one order more, and the summary behind the dialog still shows its items.
+  test.setTimeout(150_000);
+  await openSummaryPayingOnDelivery(page, request);
+  const before = await ordersHeld(request);
+  await injectFault(request, { path: '/api/rest/confirm', method: 'PUT', kind: 'drop-after' });
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await summary.getByTestId('payButton').click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'true');
+  await expect(page.locator('[data-testid="paymentDoneDialog"][data-success="false"]')).toHaveCount(0);
+  await expect(summary.getByTestId('summaryItem')).toHaveCount(3);
+  expect(await ordersHeld(request)).toBe(before + 1);
+  await shot(page, 'order-found-after-lost-reply');
+  await page.getByTestId('paymentDoneButton').click();
+  await barItem(page, 2).click();
+  await expect(cartItems(page)).toHaveCount(0);
+});
+
+test('a final confirmation cut before the store takes it: the history offer, and a second tap places no order', async ({
+  page,
+  request,
+}) => {
+  // Done when: the final confirmation never reaches the store (the browser sends it again by
+  // itself after a cut connection, up to six times, and each repeat is cut too); the failure dialog points to the order history; back on the summary the pay
+  // button stays disabled, so a second tap sends nothing and the store holds no new order.
+  test.setTimeout(150_000);
+  await openSummaryPayingOnDelivery(page, request);
+  const before = await ordersHeld(request);
+  await injectFault(request, { path: '/api/rest/confirm', method: 'PUT', kind: 'drop', count: 20 });
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await summary.getByTestId('payButton').click();
+  const dialog = page.getByTestId('paymentDoneDialog');
+  await expect(dialog).toHaveAttribute('data-success', 'false');
+  await expect(dialog.getByTestId('seeOrderDetails')).toBeVisible();
+  await shot(page, 'order-outcome-unknown');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  const sent = async () => (await storeLog(request)).filter((r) => r.path === '/api/rest/confirm').length;
+  const sentBefore = await sent();
+  await expect(summary.getByTestId('payButton')).toBeDisabled();
+  await summary.getByTestId('payButton').click({ force: true });
+  await page.waitForTimeout(500);
+  expect(await sent()).toBe(sentBefore);
+  expect(await ordersHeld(request)).toBe(before);
+});
+
 /** Through the address step (pickup) and the payment step with the online payment, to the summary. */
 async function openSummaryPayingOnline(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
   await openAddressStep(page, request);
@@ -361,6 +435,31 @@ test('online payment: the success exit followed by a refused final confirmation 
   await page.getByTestId('paymentDoneButton').click();
   await expect(container(page).getByTestId('cartScreen')).toBeVisible();
   await expect(cartItems(page)).toHaveCount(3);
+});
+
+test('online payment: a payment address that is no web address is refused with the failure dialog', async ({
+  page,
+  request,
+}) => {
+  // Done when: the store's reply names a script as the payment page; the app loads nothing
+  // from it and shows the failure dialog, with no page error.
+  test.setTimeout(150_000);
+  await openSummaryPayingOnline(page, request);
+  const placed = {
+    success: 1,
+    error: [],
+    data: { order_id: 900, redirect: 'javascript:alert(document.cookie)' },
+  };
+  await injectFault(request, {
+    path: '/api/rest/confirm',
+    method: 'POST',
+    kind: 'body',
+    body: JSON.stringify(placed),
+    contentType: 'application/json',
+  });
+  await page.getByTestId('payButton').click();
+  await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'false');
+  await expect(page.getByTestId('paymentFrame')).toHaveCount(0);
 });
 
 test('the address step tells a refused address and stays', async ({ page, request }) => {

@@ -3,7 +3,7 @@ import { setLocaleReader } from '../../core/utils/appPorts.ts';
 import { locator } from '../../framework/locator.ts';
 import { ObservableValue } from '../../framework/ObservableValue.ts';
 import { ApiClient } from './ApiClient.ts';
-import { isOutcomeUnknown, StoreReplyError, type StoreRequest } from './ApiClientFrame.ts';
+import { isOutcomeUnknown, StoreReplyError, type StoreRequest, storeRefusal } from './ApiClientFrame.ts';
 import { ApiResponse } from './ApiResponse.ts';
 import { ApiUrl } from './ApiUrl.ts';
 import { createFetchHttpFacility } from './http/fetchHttpFacility.ts';
@@ -502,5 +502,26 @@ describe('requests aborted by their caller', () => {
     );
     expect(thrown).toBeInstanceOf(ApiException);
     expect(harness.logLines()).toEqual(['[Wrong code] | List']);
+  });
+});
+
+describe("the store's own words of a refusal", () => {
+  const read: StoreRequest = { method: 'GET', path: 'api/rest/probe' };
+  const refusals = async (client: ApiClient) => ({
+    failing: storeRefusal((await outcome(client.failingPattern(read, LABEL, readId))).thrown),
+    relabelling: storeRefusal((await outcome(client.relabellingPattern(read, LABEL, readId))).thrown),
+  });
+
+  it('are the error value under the label', async () => {
+    for (let i = 0; i < 2; i++) await harness.answer(PROBE, 200, refused);
+    expect(await refusals(harness.client())).toEqual({
+      failing: ['Wrong code'],
+      relabelling: ['Wrong code'],
+    });
+  });
+
+  it('are none for a local failure', async () => {
+    await harness.fault({ path: PROBE, kind: 'drop', count: 2 });
+    expect(await refusals(harness.client())).toEqual({ failing: undefined, relabelling: undefined });
   });
 });

@@ -134,6 +134,19 @@ export function isOutcomeUnknown(failure: unknown): boolean {
   return false;
 }
 
+/**
+ * The error value the store refused with, as a failure of the failing or relabelling pattern
+ * carries it under its label; undefined for any other failure. A screen shows the store's own
+ * words, not the label and type names the failure's message is made of.
+ */
+export function storeRefusal(failure: unknown): unknown {
+  for (let value = failure, depth = 0; value instanceof ApiException && depth < 8; depth++) {
+    if (value.refusal) return value.value;
+    value = value.cause;
+  }
+  return undefined;
+}
+
 let sessionId = new ObservableValue<string>('', 'ApiClient.sessionID');
 addLogSecret(buildSettings.merchantKey);
 
@@ -329,7 +342,7 @@ export class ApiClientFrame {
       this.logFailure(reply.envelope.error);
       return { refusal: reply.envelope.error };
     });
-    if ('refusal' in outcome) throw new ApiException(outcome.refusal);
+    if ('refusal' in outcome) throw new ApiException(outcome.refusal, { refusal: true });
     return outcome.value;
   }
 
@@ -344,7 +357,7 @@ export class ApiClientFrame {
       const reply = await this.exchange(request);
       if (reply.envelope.isSuccess) return read(reply.envelope.data, reply);
       this.logFailure(reply.envelope.error);
-      throw new ApiException(reply.envelope.error);
+      throw new ApiException(reply.envelope.error, { refusal: true });
     });
   }
 

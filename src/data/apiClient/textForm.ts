@@ -13,11 +13,14 @@ export class ApiException extends Error {
 
   /** The caught failure a wrapping pattern made this from, if any. */
   declare readonly cause: unknown;
+  /** Whether `value` is the error value the store refused with (see `storeRefusal`). */
+  readonly refusal: boolean;
 
-  constructor(value: unknown, options: { cause?: unknown } = {}) {
+  constructor(value: unknown, options: { cause?: unknown; refusal?: boolean } = {}) {
     super(textForm(value), 'cause' in options ? { cause: options.cause } : undefined);
     this.name = 'Exception';
     this.value = value;
+    this.refusal = options.refusal ?? false;
   }
 }
 

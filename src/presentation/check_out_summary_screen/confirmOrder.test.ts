@@ -1,18 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultKind } from '../../../demo-store/control.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
+import { settle } from '../../data/apiClient/chat/testing/chatTestKit.ts';
+import { AuthController } from '../../data/auth_controller/AuthController.ts';
 import { shopFixture } from '../../data/auth_controller/testing/shopFixture.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
-import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
 import { CheckOutPaymentMethodController } from '../checkout/controller/CheckOutPaymentMethodController.ts';
 import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../checkout/controller/ShippingMethodController.ts';
 import { confirmOrder } from './confirmOrder.ts';
 import { bonusTotal } from './controller/CheckOutSummaryController.ts';
+import {
+  CONFIRM,
+  orderCount,
+  readyCheckout,
+  registerCheckout,
+  resultDialogs,
+  type ShownResult,
+} from './testing/checkoutKit.ts';
 
 const shop = shopFixture();
-const CART_WITH_ONE = { product_id: 109, quantity: 1 };
 
 let client: ApiClient;
 
@@ -20,49 +28,79 @@ beforeEach(async () => {
   shop.openShop();
   client = registry.find(ApiClient);
   await shop.signInDemo(client);
-  registry.put(CartController, new CartController(client));
-  registry.put(SelectAddressController, new SelectAddressController(client));
-  registry.put(ShippingMethodController, new ShippingMethodController(client));
-  registry.put(CheckOutPaymentMethodController, new CheckOutPaymentMethodController(client));
-  registry.put(CheckOutThreeController, new CheckOutThreeController(client));
+  registerCheckout(client);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-const dialogs = () => navigator.routes.filter((route) => route.kind === 'dialog').length;
-
-async function readyCheckout(): Promise<void> {
-  await client.addProductCart(CART_WITH_ONE.product_id, CART_WITH_ONE.quantity, undefined);
-  await client.setCheckoutPaymentAddress('11');
-  await client.setExistingShippingAddress({ address_id: '11' });
-  await registry.find(ShippingMethodController).setShippingMethod('courier.courier');
-  await client.fetchPaymentMethods();
-  await registry.find(CheckOutPaymentMethodController).changeRadioGroup('cod');
-}
+const confirmations = async (since: number) =>
+  (await shop.requestsSince(since)).filter((r) => r.path === CONFIRM).map((r) => r.method);
 
 describe('the direct confirmation', () => {
   it('lets the pay button be pressed again after a refusal, with the failure dialog', async () => {
     registry.find(CheckOutPaymentMethodController).selectedPaymentCode.value = 'cod';
     expect(await confirmOrder()).toBe(true);
-    expect(dialogs()).toBe(1);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: false }]);
   });
 
-  it('lets it be pressed again when the final confirmation gets no answer', async () => {
-    await readyCheckout();
-    await shop.harness.fault({ path: '/api/rest/confirm', method: 'PUT', kind: 'drop' });
-    expect(await confirmOrder()).toBe(true);
-    expect(dialogs()).toBe(1);
+  it.each<[string, FaultKind, number, ShownResult]>([
+    ['the store took it and the reply was lost', 'drop-after', 1, { success: true, offerHistory: false }],
+    ['the request was cut before the store saw it', 'drop', 0, { success: false, offerHistory: true }],
+  ])(
+    'asks the order history when the final confirmation gets no answer: %s',
+    async (_, kind, placed, shown) => {
+      await readyCheckout(client, 'cod');
+      const before = await orderCount(client);
+      await shop.harness.fault({ path: CONFIRM, method: 'PUT', kind });
+      // Either way a second press could place a second order.
+      expect(await confirmOrder()).toBe(false);
+      expect(resultDialogs()).toEqual([shown]);
+      expect(await orderCount(client)).toBe(before + placed);
+    },
+  );
+
+  it('points to the history when the first step gets no answer, and sends no final confirmation', async () => {
+    await readyCheckout(client, 'cod');
+    const before = await orderCount(client);
+    await shop.harness.fault({ path: CONFIRM, method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
+    expect(await confirmations(mark)).toEqual(['POST']);
+    expect(await orderCount(client)).toBe(before);
   });
 
-  it('places the order in two requests and resets the checkout at once', async () => {
-    await readyCheckout();
+  it('places the order in two requests and reloads the account, whose bonus points it spent', async () => {
+    const auth = registry.find(AuthController);
+    auth.personalData.value = await client.getAccount();
+    await shop.passesEnded(1);
+    const spent = () => auth.personalData.value?.rewards?.filter((r) => r.points === '-100').length;
+    expect(spent()).toBe(0);
+    await readyCheckout(client, 'cod');
+    await client.addBonuses(100);
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: true, offerHistory: false }]);
+    // The next summary's bonus total is read from this account.
+    await vi.waitFor(() => expect(spent()).toBe(1));
+  });
+
+  it('keeps the form, the pickup mode and the cart behind the success dialog until it closes', async () => {
+    await readyCheckout(client, 'cod');
     const form = registry.find(SelectAddressController);
     Object.assign(form.checkoutForm, { address_id: '11', shipping_type: 'address' });
     form.isPickup.value = false;
+    const cart = registry.find(CartController);
+    await cart.updateUserCart();
     expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: true, offerHistory: false }]);
+    await settle();
+    expect(form.checkoutForm).toEqual({ address_id: '11', shipping_type: 'address' });
+    expect(form.isPickup.value).toBe(false);
+    expect(cart.cart.value.products).toHaveLength(1);
+
+    navigator.back();
+    await vi.waitFor(() => expect(cart.cart.value.products).toEqual([]));
     expect(form.checkoutForm).toEqual({});
     expect(form.isPickup.value).toBe(true);
-    expect(dialogs()).toBe(1);
-    await vi.waitFor(() => expect(registry.find(CartController).cart.value.products).toEqual([]));
   });
 });
 

@@ -1,45 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { ColorConstant } from '../../core/palette/ColorConstant.ts';
-import { ApiClient } from '../../data/apiClient/ApiClient.ts';
-import { navigator, useRoute } from '../../framework/Navigator.ts';
-import { registry } from '../../framework/Registry.ts';
+import { useRoute } from '../../framework/Navigator.ts';
 import { showPaymentDone } from '../check_out_summary_screen/widgets/PaymentDoneDialog.tsx';
+import { inAppPaymentBrowser } from './inAppPaymentBrowser.ts';
 import { NativePaymentPage } from './NativePaymentPage.tsx';
-import { paymentNavigation } from './paymentConfirmation.ts';
-import { paymentHeaders } from './paymentOutcome.ts';
+import { loadableLink } from './paymentOutcome.ts';
+import { paymentPage } from './paymentPage.ts';
 import { WebPaymentFrame } from './WebPaymentFrame.tsx';
 
-/** The store's scheme, host and port, which its own pages share. */
-function storeOrigin(client: ApiClient): string {
-  return new URL(client.requestUrl('')).origin;
-}
-
 /** The provider's payment page for a placed order, which ends in the final confirmation. */
-export function PaymentScreen({ link }: { link: string | undefined }) {
+export function PaymentScreen({ link: given }: { link: string | undefined }) {
   const route = useRoute();
-  const [page] = useState(() => {
-    const client = registry.find(ApiClient);
-    const origin = storeOrigin(client);
-    return {
-      headers: link === undefined ? {} : paymentHeaders(link, origin, client.pay()),
-      decide: paymentNavigation({
-        storeOrigin: origin,
-        closePage: () => {
-          if (route) navigator.removeRoute(route);
-        },
-      }),
-    };
-  });
-  // Without a payment address there is nothing to pay on: the shopper is told at once.
+  const [link] = useState(() => loadableLink(given));
+  const [page] = useState(() =>
+    paymentPage({ link, route, browser: Capacitor.isNativePlatform() ? inAppPaymentBrowser : undefined }),
+  );
+  // Without a payment address the page can load there is nothing to pay on: the shopper is told at once.
   useEffect(() => {
-    if (link === undefined) showPaymentDone(false);
+    if (link === undefined) void showPaymentDone(false);
   }, [link]);
-  const failed = (failure: unknown) => {
-    console.warn(`The payment page could not be shown: ${String(failure)}`);
-    showPaymentDone(false, { offerHistory: true });
-  };
-  const View = Capacitor.isNativePlatform() ? NativePaymentPage : WebPaymentFrame;
   return (
     <div
       data-testid="paymentScreen"
@@ -51,9 +31,18 @@ export function PaymentScreen({ link }: { link: string | undefined }) {
         boxSizing: 'border-box',
       }}
     >
-      {link !== undefined && (
-        <View link={link} headers={page.headers} decide={page.decide} onFailed={failed} />
-      )}
+      {link !== undefined &&
+        (page.view ? (
+          <NativePaymentPage
+            view={page.view}
+            link={link}
+            headers={page.headers}
+            decide={page.decide}
+            onFailed={page.failed}
+          />
+        ) : (
+          <WebPaymentFrame link={link} headers={page.headers} decide={page.decide} onFailed={page.failed} />
+        ))}
     </div>
   );
 }

@@ -1,35 +1,48 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { shopFixture } from '../../data/auth_controller/testing/shopFixture.ts';
-import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
-import { CartController } from '../cart_holder/controller/CartController.ts';
-import { CheckOutThreeController } from '../check_out_three_screen/controller/CheckOutThreeController.ts';
-import { SelectAddressController } from '../checkout/controller/SelectAddressController.ts';
+import {
+  CONFIRM,
+  orderCount,
+  readyCheckout,
+  registerCheckout,
+  resultDialogs,
+} from '../check_out_summary_screen/testing/checkoutKit.ts';
 import { CONFIRM_ATTEMPTS, paymentNavigation } from './paymentConfirmation.ts';
 
 const shop = shopFixture();
 const STORE = () => new URL(registry.find(ApiClient).requestUrl('')).origin;
-const CONFIRM = '/api/rest/confirm';
+const SUCCESS = () => `${STORE()}/index.php?route=checkout/success`;
 
+let client: ApiClient;
 let closed: number;
 
 beforeEach(async () => {
   shop.openShop();
-  const client = registry.find(ApiClient);
+  client = registry.find(ApiClient);
   await shop.signInDemo(client);
-  registry.put(CartController, new CartController(client));
-  registry.put(SelectAddressController, new SelectAddressController(client));
-  registry.put(CheckOutThreeController, new CheckOutThreeController(client));
+  registerCheckout(client);
   closed = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const decide = () =>
-  paymentNavigation({ storeOrigin: STORE(), closePage: () => (closed += 1), pause: async () => {} });
+  paymentNavigation({
+    storeOrigin: STORE(),
+    closePage: () => {
+      closed += 1;
+    },
+    pause: async () => {},
+  });
 const puts = async (since: number) =>
   (await shop.requestsSince(since)).filter((r) => r.method === 'PUT' && r.path === CONFIRM).length;
-const dialogs = () => navigator.routes.filter((route) => route.kind === 'dialog').length;
+
+/** An order the store made and holds for its final confirmation, as the summary leaves it for the page. */
+async function pendingOrder(): Promise<void> {
+  await readyCheckout(client, 'liqpay');
+  await client.confirmCart('liqpay', 'courier.courier');
+}
 
 describe('the payment page decisions', () => {
   it('lets provider pages load, keeps the cart page out, and confirms once however often success comes', async () => {
@@ -43,15 +56,29 @@ describe('the payment page decisions', () => {
     expect(await puts(start)).toBe(1);
     // No order was placed in this visit, so the store refuses: the failure dialog, the page stays.
     expect(closed).toBe(0);
-    expect(dialogs()).toBe(1);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: false }]);
   });
 
   it('sends a final confirmation that gets no answer again, then points to the order history', async () => {
+    await pendingOrder();
     await shop.harness.fault({ path: CONFIRM, method: 'PUT', kind: 'drop', count: CONFIRM_ATTEMPTS });
     const start = await shop.requestCount();
-    expect(await decide()(`${STORE()}/index.php?route=checkout/success`)).toBe('cancel');
+    expect(await decide()(SUCCESS())).toBe('cancel');
     expect(await puts(start)).toBe(CONFIRM_ATTEMPTS);
     expect(closed).toBe(0);
-    expect(dialogs()).toBe(1);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
+  });
+
+  it('tells success when the store refuses the repeat of a confirmation it took without a readable reply', async () => {
+    await pendingOrder();
+    const before = await orderCount(client);
+    await shop.harness.fault({ path: CONFIRM, method: 'PUT', kind: 'drop-after' });
+    const start = await shop.requestCount();
+    expect(await decide()(SUCCESS())).toBe('cancel');
+    // The repeat met "There is no order to confirm!": the first one had been taken.
+    expect(await puts(start)).toBe(2);
+    expect(closed).toBe(1);
+    expect(resultDialogs()).toEqual([{ success: true, offerHistory: false }]);
+    expect(await orderCount(client)).toBe(before + 1);
   });
 });

@@ -2,9 +2,9 @@
 // store's success page stands for.
 import { registry } from '../../framework/Registry.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
+import { confirmFinally, OrderWatch } from '../check_out_summary_screen/placedOrder.ts';
 import { showPaymentDone } from '../check_out_summary_screen/widgets/PaymentDoneDialog.tsx';
-import { resetAfterOrder } from '../checkout/resetAfterOrder.ts';
-import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
+import { checkoutReset, orderPlaced } from '../checkout/resetAfterOrder.ts';
 import { paymentOutcome } from './paymentOutcome.ts';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -14,51 +14,46 @@ const RETRY_PAUSE_MS = 500;
 
 export interface PaymentNavigationOptions {
   readonly storeOrigin: string;
-  /** Ends the page on success. */
-  readonly closePage: () => void;
+  /** Ends the page; settles once nothing of it is left over the app. */
+  readonly closePage: () => void | Promise<void>;
+  /**
+   * Whether the page ends before every result dialog, not only on success: a native view over
+   * the app would hide a dialog opened beneath it.
+   */
+  readonly closeOnEveryOutcome?: boolean;
   readonly pause?: (ms: number) => Promise<void>;
 }
 
 /**
  * Decides each main-frame navigation of one payment page. The store's cart page never loads;
  * its success page confirms the order once, whatever number of times the page leads there.
+ * The history is read as the page opens, before the shopper pays, so that an order the store
+ * took without a readable answer can be told from none.
  */
 export function paymentNavigation({
   storeOrigin,
   closePage,
+  closeOnEveryOutcome = false,
   pause = (ms) => new Promise((done) => setTimeout(done, ms)),
 }: PaymentNavigationOptions): (address: string) => Promise<NavigationDecision> {
+  const client = registry.find(CartController).apiClient;
+  const watch = OrderWatch.start(client);
   let confirming = false;
   const confirm = async (): Promise<void> => {
-    const client = registry.find(CartController).apiClient;
-    for (let attempt = 1; attempt <= CONFIRM_ATTEMPTS; attempt += 1) {
-      let confirmed: boolean;
-      try {
-        confirmed = await client.confirmCartFinally();
-      } catch (failure) {
-        console.warn(`The final confirmation got no answer (try ${attempt}): ${String(failure)}`);
-        if (attempt < CONFIRM_ATTEMPTS) await pause(RETRY_PAUSE_MS);
-        continue;
-      }
-      if (!confirmed) {
-        showPaymentDone(false);
-        return;
-      }
-      resetAfterOrder();
-      if (registry.isRegistered(HomeScreenController)) {
-        registry
-          .find(HomeScreenController)
-          .fetchAccount()
-          .catch(() => {
-            // The bonus records load again with the next account refresh.
-          });
-      }
-      closePage();
-      showPaymentDone(true);
+    const outcome = await confirmFinally(client, await watch, {
+      attempts: CONFIRM_ATTEMPTS,
+      pause: () => pause(RETRY_PAUSE_MS),
+    });
+    if (outcome === 'placed') {
+      orderPlaced();
+      await closePage();
+      void showPaymentDone(true);
+      checkoutReset()();
       return;
     }
+    if (closeOnEveryOutcome) await closePage();
     // Whether the order went through is not known: the shopper is pointed to the order history.
-    showPaymentDone(false, { offerHistory: true });
+    void showPaymentDone(false, { offerHistory: outcome === 'unknown' });
   };
   return async (address) => {
     const outcome = paymentOutcome(address, storeOrigin);

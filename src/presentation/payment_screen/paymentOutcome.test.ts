@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paymentHeaders, paymentOutcome } from './paymentOutcome.ts';
+import { loadableLink, paymentHeaders, paymentOutcome } from './paymentOutcome.ts';
 
 const STORE = 'https://shop.example';
 
@@ -41,5 +41,23 @@ describe('the payment page headers', () => {
     ['an address that is none', '::', {}],
   ])('for %s', (_, link, headers) => {
     expect(paymentHeaders(link, STORE, session)).toEqual(headers);
+  });
+});
+
+describe('the payment address a page is loaded from', () => {
+  it.each([
+    ['a web address', `${STORE}/demo-pay/7`, true],
+    ['a plain one', 'http://pay.example/p?order=7', true],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a script in capitals, with blanks before it', ' JavaScript:alert(1)', false],
+    ['a document of its own', 'data:text/html,<h1>Pay here</h1>', false],
+    ['a file of the device', 'file:///sdcard/pay.html', false],
+    ['no address at all', 'pay here', false],
+  ])('%s', (_, link, loads) => {
+    expect(loadableLink(link)).toBe(loads ? link : undefined);
+  });
+
+  it('is none when the store sent none', () => {
+    expect(loadableLink(undefined)).toBeUndefined();
   });
 });

@@ -43,3 +43,20 @@ export function paymentHeaders(
     return {};
   }
 }
+
+const LOADABLE_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * The payment address when a page may be loaded from it: a web address. Any other scheme
+ * ("javascript:", "data:") would run or show the store's text as a page of the app's own.
+ */
+export function loadableLink(link: string | undefined): string | undefined {
+  if (link === undefined) return undefined;
+  try {
+    if (LOADABLE_SCHEMES.has(new URL(link).protocol)) return link;
+  } catch {
+    // Not an address at all.
+  }
+  console.warn(`The payment address is not a web address: ${link.slice(0, 40)}`);
+  return undefined;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isOutcomeUnknown } from '../ApiClientFrame.ts';
 import { storeHarness } from '../testing/storeTestHarness.ts';
 import { connectorQuery } from './checkoutRequests.ts';
 import {
@@ -273,5 +274,31 @@ describe('the checkout steps with the demo store', () => {
     const country = await harness.client().fetchZones(220);
     expect(country.name).toBe('Україна');
     expect(country.zone.map((z) => z.named)).toContain('Вінницька область');
+  });
+});
+
+describe('the two confirmation steps tell a lost reply from a refusal', () => {
+  const CONFIRM = '/api/rest/confirm';
+  const steps = (client: ReturnType<typeof harness.client>) => ({
+    first: outcome(client.confirmCart('cod', 'pickup.pickup')),
+    final: outcome(client.confirmCartFinally()),
+  });
+
+  it.each([
+    ['a connection cut after the store acted', 'drop-after'],
+    ['a connection cut before it', 'drop'],
+  ] as const)('as an unknown outcome: %s', async (_, kind) => {
+    await harness.fault({ path: CONFIRM, kind, count: 2 });
+    const { first, final } = steps(harness.client());
+    expect(isOutcomeUnknown((await first).thrown)).toBe(true);
+    expect(isOutcomeUnknown((await final).thrown)).toBe(true);
+  });
+
+  it('as a refusal, the envelope or false, when the store answered', async () => {
+    await harness.answer(CONFIRM, 400, REFUSED);
+    await harness.answer(CONFIRM, 400, REFUSED);
+    const { first, final } = steps(harness.client());
+    expect((await first).value?.error).toEqual(REFUSED.error);
+    expect((await final).value).toBe(false);
   });
 });

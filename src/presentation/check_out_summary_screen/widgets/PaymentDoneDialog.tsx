@@ -16,11 +16,11 @@ const CART_TAB = 2;
 /**
  * Opens the result dialog over the current route; only its buttons (or the back key) close it.
  * `offerHistory`: a failure whose outcome is not known (the shopper may have paid) also links
- * to the order history.
+ * to the order history. Settles once the dialog has closed, however it closed.
  */
-export function showPaymentDone(success: boolean, { offerHistory = false } = {}): void {
+export async function showPaymentDone(success: boolean, { offerHistory = false } = {}): Promise<void> {
   registry.put(PaymentDoneController, new PaymentDoneController());
-  void navigator.dialog(() => <PaymentDoneDialog success={success} offerHistory={offerHistory} />, {
+  await navigator.dialog(() => <PaymentDoneDialog success={success} offerHistory={offerHistory} />, {
     barrierDismissible: false,
   });
 }

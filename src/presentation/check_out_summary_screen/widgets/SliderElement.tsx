@@ -4,9 +4,16 @@ import { AppStyle } from '../../../theme/AppStyle.ts';
 
 const HUNDRED = 100;
 
-/** The points under a slider position: the whole part of the position times 100. */
+/** Digits a slider position's product keeps: more than any total has, fewer than a double's error. */
+const SIGNIFICANT_DIGITS = 12;
+
+/**
+ * The points under a slider position: the whole part of the position times 100. The product is
+ * rounded first: the far end of the slider is the total divided by 100, and times 100 that
+ * comes back a hair short of the total for many totals (29 would give 28).
+ */
 export function pointsAt(position: number): string {
-  return String(Math.trunc(position * HUNDRED));
+  return String(Math.trunc(Number((position * HUNDRED).toPrecision(SIGNIFICANT_DIGITS))));
 }
 
 /**

@@ -18,6 +18,13 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
+/** The message the error dialog on top was given (it shows it without brackets). */
+function dialogMessage(): string {
+  const top = navigator.top;
+  if (top?.kind !== 'dialog') return '';
+  return (navigator.buildEntry(top) as { props: { message: string } }).props.message;
+}
+
 describe('the payment methods', () => {
   it('asks once more at once after a failed load, and tells a second failure in the error dialog', async () => {
     await shop.harness.fault({ path: METHODS, method: 'GET', kind: 'drop', count: 1 });
@@ -28,6 +35,15 @@ describe('the payment methods', () => {
     await payment.updatePaymentMethods();
     expect(payment.paymentMethods).toHaveLength(2);
     expect(navigator.isDialogOpen).toBe(true);
+  });
+
+  it("tells the store's refusal in its own words, without the label the client wraps it in", async () => {
+    const refusal = { success: 0, error: ['Warning: Payment methods are closed!'], data: [] };
+    for (let i = 0; i < 2; i++) {
+      await shop.harness.answer(METHODS, 400, refusal);
+    }
+    await payment.updatePaymentMethods();
+    expect(dialogMessage()).toBe('[Warning: Payment methods are closed!]');
   });
 
   it('keeps the choice when the store refuses it, and names it only while the list holds it', async () => {

@@ -1,5 +1,6 @@
 import { type IObservableArray, observable } from 'mobx';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { storeRefusal } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { PaymentMethod } from '../../../data/apiClient/models/PaymentMethod.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -33,7 +34,14 @@ export class CheckOutPaymentMethodController extends Controller {
         failure = caught;
       }
     }
-    const message = failure instanceof Error ? failure.message : textForm(failure);
+    // The store's own words when it refused, without the label the store client wraps them in.
+    const refusal = storeRefusal(failure);
+    const message =
+      refusal !== undefined
+        ? textForm(refusal)
+        : failure instanceof Error
+          ? failure.message
+          : textForm(failure);
     showErrorDialog(message);
   }
 
