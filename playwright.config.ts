@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { WORKER_COUNT, workerPort } from './e2e/workerPort.ts';
 import { requireChromium } from './scripts/chromium.ts';
-
-const PORT = Number(process.env.E2E_PORT ?? 8080);
 
 // Journeys are `e2e/<journey>.e2e.ts`; one left under the runner's default suffix would be
 // skipped without a word, so it stops the run instead.
@@ -16,21 +15,18 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  // Every journey starts from a store reset, on its worker's own store, so any two can run at once.
+  fullyParallel: true,
+  workers: WORKER_COUNT,
   retries: 0,
   reporter: [['list']],
+  // One build and one demo store per worker (see e2e/startWorkerStores.ts).
+  globalSetup: './e2e/startWorkerStores.ts',
   use: {
-    baseURL: `http://localhost:${PORT}`,
+    // Each worker loads this file itself, so its own store's port is read here.
+    baseURL: `http://localhost:${workerPort()}`,
     viewport: { width: 428, height: 882 },
     screenshot: 'on',
     launchOptions: { executablePath: requireChromium() },
-  },
-  webServer: {
-    command: `node demo-store/server.ts`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', STORE_QUIET: '1' },
-    url: `http://localhost:${PORT}/__control/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

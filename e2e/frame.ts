@@ -1,8 +1,9 @@
 // Shared steps of the app frame's journeys.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { workerPort } from './workerPort.ts';
 
-/** The demo store's port: journeys run against a build made for the same `PORT`. */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8080);
+/** This worker's demo store port, which the build it serves was made for (see `workerPort`). */
+export const E2E_PORT = workerPort();
 export const SHOP_ONE = `localhost:${E2E_PORT}`;
 export const SHOP_TWO = `127.0.0.1:${E2E_PORT}`;
 /** The welcome page's time plus room for a slow start. */

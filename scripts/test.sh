@@ -16,7 +16,7 @@ step "lint";            biome check .
 step "layers";          node scripts/layers.ts
 step "unit tests";      vitest run --project unit
 step "browser tests";   vitest run --project browser
-# The build points its demo shops at the port the journeys serve it on.
-step "build";           PORT="${E2E_PORT:-8080}" vite build
+# The journeys make builds of their own, one for each worker's store port (e2e/startWorkerStores.ts).
+step "build";           vite build
 step "bundle budget";   node scripts/budget.ts
 step "journeys";        playwright test
