@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
-import { occurrenceKeys } from '../../../core/utils/occurrenceKeys.ts';
 import type { Cart } from '../../../data/apiClient/models/Cart.ts';
 import { useController } from '../../../framework/Controller.ts';
 import { useTr } from '../../../localization/useTr.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CustomTextFormField } from '../../../widgets/CustomTextFormField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
+import { TotalsRows } from '../../../widgets/TotalsRows.tsx';
 import { CartController } from '../../cart_holder/controller/CartController.ts';
 
 /** The coupon field and the cart's totals; a typed code stays while the block is on screen. */
@@ -15,8 +15,6 @@ export function TotalAmount({ cart }: { cart: Cart }) {
   const controller = useController(CartController);
   const [couponController] = useState(() => new TextEditingController());
   const apply = () => void controller.addCoupon(couponController.text);
-  const last = cart.totals.length - 1;
-  const keys = occurrenceKeys(cart.totals.map((total) => total.title));
   return (
     <div
       style={{
@@ -51,31 +49,19 @@ export function TotalAmount({ cart }: { cart: Cart }) {
           </button>
         }
       />
-      {cart.totals.map((total, index) => {
-        const style = index === last ? AppStyle.txtHeadline : AppStyle.txtBody;
-        return (
-          <div
-            key={keys[index]}
-            data-testid="cartTotal"
-            data-emphasised={index === last}
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
-          >
-            <span style={{ ...style, flex: '1 1 auto' }}>{total.title}</span>
-            <span
-              style={{
-                ...style,
-                flex: 'none',
-                maxWidth: '50%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {total.text}
-            </span>
-          </div>
-        );
-      })}
+      <TotalsRows
+        totals={cart.totals}
+        testId="cartTotal"
+        rowStyle={{ alignItems: 'baseline' }}
+        titleStyle={{ flex: '1 1 auto' }}
+        textStyle={{
+          flex: 'none',
+          maxWidth: '50%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      />
     </div>
   );
 }
