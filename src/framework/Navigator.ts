@@ -235,6 +235,24 @@ export class RouteNavigator {
     return this.topPageName(this.stack);
   }
 
+  /** The page on top (dialogs and sheets above it left out); undefined before the first route. */
+  get topPage(): RouteInfo | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      if (this.stack[i].kind === 'page') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  /**
+   * A check that the page on top now is still the page on top (the same route, not another of
+   * its name). A flow that navigates when a reply comes asks it first: a reply that arrives
+   * after the shopper left the screen that sent the request moves no route.
+   */
+  pageOnTopCheck(): () => boolean {
+    const page = this.topPage;
+    return () => page !== undefined && this.topPage === page;
+  }
+
   /** The name of the page below the current one, "" when there is none. */
   get previousRoute(): string {
     const pages = this.stack.filter((e) => e.kind === 'page');

@@ -16,7 +16,7 @@ import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { dropFocus } from '../login_screen/LoginScreen.tsx';
 import { AuthHeading } from '../login_screen/widgets/AuthHeading.tsx';
 import { AuthPage, Gap } from '../login_screen/widgets/AuthPage.tsx';
-import { CHOOSE_CITY_ROUTE } from '../varification_code_screen/controller/VarificationCodeController.ts';
+import { CHOOSE_CITY_ROUTE } from '../varification_code_screen/controller/smsRegistrationFlow.ts';
 import { RegisterController } from './controller/RegisterController.ts';
 import { ChangeToLogin } from './widgets/ChangeToLogin.tsx';
 import { ErrorRegistrationDialog } from './widgets/ErrorRegistrationDialog.tsx';

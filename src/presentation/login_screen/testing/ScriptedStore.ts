@@ -1,5 +1,11 @@
 // A store without a network for the account screens' tests: it answers from a script.
-import type { HttpFacility, HttpReply, HttpRequest } from '../../../data/apiClient/http/HttpFacility.ts';
+import {
+  type HttpFacility,
+  type HttpReply,
+  type HttpRequest,
+  TransportFailure,
+  transportFailureReply,
+} from '../../../data/apiClient/http/HttpFacility.ts';
 
 /** One request as the scripted store saw it. */
 export interface SeenRequest {
@@ -17,7 +23,11 @@ export interface Envelope {
   readonly status?: number;
 }
 
-type Script = (request: SeenRequest) => Envelope | undefined;
+/** The store handled the request, then the connection was cut: no reply comes. */
+export const LOST = 'lost';
+
+type Answer = Envelope | typeof LOST;
+type Script = (request: SeenRequest) => Answer | undefined;
 
 /**
  * A store that answers from a script: the first handler that gives an envelope for a request
@@ -28,7 +38,7 @@ export class ScriptedStore implements HttpFacility {
   private readonly scripts: Script[] = [];
 
   /** Answers requests to `path` (any method unless given) with the envelope. */
-  on(path: string, reply: Envelope | ((request: SeenRequest) => Envelope), method?: string): this {
+  on(path: string, reply: Answer | ((request: SeenRequest) => Answer), method?: string): this {
     this.scripts.unshift((request) => {
       if (request.path !== path || (method !== undefined && request.method !== method)) return undefined;
       return typeof reply === 'function' ? reply(request) : reply;
@@ -47,11 +57,12 @@ export class ScriptedStore implements HttpFacility {
       body: typeof request.body === 'string' ? JSON.parse(request.body) : request.body,
     };
     this.requests.push(seen);
-    let envelope: Envelope | undefined;
+    let envelope: Answer | undefined;
     for (const script of this.scripts) {
       envelope = script(seen);
       if (envelope) break;
     }
+    if (envelope === LOST) return transportFailureReply(new TransportFailure('broken', 'connection reset'));
     const { status = 200, ...body } = envelope ?? { success: 1, error: [], data: [] };
     return {
       status,
@@ -60,6 +71,16 @@ export class ScriptedStore implements HttpFacility {
       text: JSON.stringify(body),
     };
   }
+}
+
+/** Answers the first `times` requests with `first`, the rest with `then`. */
+export function firstThen(times: number, first: Answer, then: Answer): () => Answer {
+  let left = times;
+  return () => {
+    if (left <= 0) return then;
+    left -= 1;
+    return first;
+  };
 }
 
 export const ok = (data: unknown): Envelope => ({ success: 1, error: [], data });
