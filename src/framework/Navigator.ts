@@ -235,22 +235,15 @@ export class RouteNavigator {
     return this.topPageName(this.stack);
   }
 
-  /** The page on top (dialogs and sheets above it left out); undefined before the first route. */
-  get topPage(): RouteInfo | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      if (this.stack[i].kind === 'page') return this.stack[i];
-    }
-    return undefined;
-  }
-
   /**
-   * A check that the page on top now is still the page on top (the same route, not another of
-   * its name). A flow that navigates when a reply comes asks it first: a reply that arrives
+   * A check that the route on top now (a page, or the dialog a request was confirmed in) is
+   * still the one on top: the same route, not another of its name. A flow that navigates when
+   * a reply comes asks it first, after closing its own progress dialog: a reply that arrives
    * after the shopper left the screen that sent the request moves no route.
    */
-  pageOnTopCheck(): () => boolean {
-    const page = this.topPage;
-    return () => page !== undefined && this.topPage === page;
+  onTopCheck(): () => boolean {
+    const route = this.top;
+    return () => route !== undefined && this.top === route;
   }
 
   /** The name of the page below the current one, "" when there is none. */

@@ -124,7 +124,7 @@ export class SplaceScreenOneController extends Controller {
   }
 
   override onInit(): void {
-    this.splashOnTop = this.env.navigator.pageOnTopCheck();
+    this.splashOnTop = this.env.navigator.onTopCheck();
   }
 
   override async onReady(): Promise<void> {

@@ -110,7 +110,7 @@ export class VarificationCodeController extends Controller {
   async submit<T>(flow: CodeFlow<T>): Promise<CodeOutcome<T> | undefined> {
     if (this.checking) return undefined;
     this.checking = true;
-    const onTop = navigator.pageOnTopCheck();
+    const onTop = navigator.onTopCheck();
     let outcome: CodeOutcome<T>;
     try {
       outcome = await ProgressDialogUtils.over(() => flow.check(this.codeController.text));
