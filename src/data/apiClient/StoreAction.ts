@@ -116,3 +116,15 @@ export class StoreAction<T, R = unknown> {
     return seen;
   }
 }
+
+/**
+ * The look-up of a request whose effect the store shows nowhere but in its answer to the same
+ * request (a password set, a code sent): the request is made once more, and done when the
+ * store takes it. Only for requests that do the same the second time.
+ */
+export function repeatedLookUp<T>(attempt: () => Promise<StoreAnswer<T, unknown>>): LookUp<T> {
+  return async () => {
+    const answer = await attempt();
+    return answer.kind === 'done' ? answer : undefined;
+  };
+}
