@@ -76,17 +76,19 @@ export async function registerButtonLogic(
   }
   if (!form.validate()) return;
   const sms = authType === 'sms';
-  void ProgressDialogUtils.showProgressDialog();
+  const onTop = navigator.onTopCheck();
   let registered: boolean;
   try {
-    registered = sms ? await controller.smsRegister2() : await controller.register();
+    registered = await ProgressDialogUtils.over(() =>
+      sms ? controller.smsRegister2() : controller.register(),
+    );
   } catch (failure) {
-    ProgressDialogUtils.hideProgressDialog();
     console.error(`The registration failed: ${textForm(failure)}`);
-    showDialog(translate(SOMETHING_WENT_WRONG_KEY));
+    if (onTop()) showDialog(translate(SOMETHING_WENT_WRONG_KEY));
     return;
   }
-  ProgressDialogUtils.hideProgressDialog();
+  // A registration the shopper left is kept by the form; no screen opens over where they went.
+  if (!onTop()) return;
   if (!registered) {
     showRefusal(controller);
   } else if (sms) {
