@@ -40,9 +40,10 @@ export function refused<R>(refusal: R): Refused<R> {
 
 /**
  * Asks the store whether the change is there: done with its value when the store shows it,
- * undefined when it does not. It may fail; the outcome then stays unknown.
+ * undefined when it does not, or a refusal when asking got the store's own refusal of the
+ * request (a request asked again). It may fail; the outcome then stays unknown.
  */
-export type LookUp<T> = () => Promise<Done<T> | undefined>;
+export type LookUp<T, R = never> = () => Promise<StoreAnswer<T, R> | undefined>;
 
 /**
  * An envelope as an answer: a success read by `read`, a refusal with the envelope's error. A
@@ -71,11 +72,11 @@ export interface StoreActionOptions {
  * the refusal of the next attempt is checked with the store as well.
  */
 export class StoreAction<T, R = unknown> {
-  private readonly lookUp: LookUp<T>;
+  private readonly lookUp: LookUp<T, R>;
   private readonly lookUpOnRefusal: boolean;
   private replyLost = false;
 
-  constructor(lookUp: LookUp<T>, options: StoreActionOptions = {}) {
+  constructor(lookUp: LookUp<T, R>, options: StoreActionOptions = {}) {
     this.lookUp = lookUp;
     this.lookUpOnRefusal = options.lookUpOnRefusal ?? false;
   }
@@ -103,8 +104,8 @@ export class StoreAction<T, R = unknown> {
   }
 
   /** The change as the store shows it; undefined when it shows none or cannot be asked. */
-  private async shown(): Promise<Done<T> | undefined> {
-    let seen: Done<T> | undefined;
+  private async shown(): Promise<StoreAnswer<T, R> | undefined> {
+    let seen: StoreAnswer<T, R> | undefined;
     try {
       seen = await this.lookUp();
     } catch (failure) {
@@ -119,12 +120,9 @@ export class StoreAction<T, R = unknown> {
 
 /**
  * The look-up of a request whose effect the store shows nowhere but in its answer to the same
- * request (a password set, a code sent): the request is made once more, and done when the
- * store takes it. Only for requests that do the same the second time.
+ * request (a password set, a code sent): the request is made once more, and its answer is the
+ * outcome. Only for requests that do the same the second time.
  */
-export function repeatedLookUp<T>(attempt: () => Promise<StoreAnswer<T, unknown>>): LookUp<T> {
-  return async () => {
-    const answer = await attempt();
-    return answer.kind === 'done' ? answer : undefined;
-  };
+export function repeatedLookUp<T, R>(attempt: () => Promise<StoreAnswer<T, R>>): LookUp<T, R> {
+  return attempt;
 }
