@@ -145,3 +145,51 @@ describe('the reset request', () => {
     await expect.poll(dialogText).toBe('Warning: The E-Mail Address was not found!');
   });
 });
+
+describe('a reset request on its way', () => {
+  async function openForgot() {
+    store = await freshShop();
+    const screen = await openRoute(AppRoutes.forgotPasswordScreen);
+    await expect.element(screen.getByTestId('forgotPasswordScreen')).toBeVisible();
+    await userEvent.fill(field('forgotEmail'), 'ann@example.com');
+  }
+  const pressContinue = () => userEvent.click(document.querySelector('[data-testid="forgotContinue"]')!);
+
+  it('whose reply is lost is asked again, and the code screen opens once the store takes it', async () => {
+    await openForgot();
+    let seen = 0;
+    store.on(FORGOTTEN, () => {
+      seen += 1;
+      return seen === 1 ? LOST : ok({ message: 'sent' });
+    });
+    await pressContinue();
+    await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.varificationCodeScreen);
+    expect(dialogText()).toBeUndefined();
+  });
+
+  it('opens no code screen over the page the shopper went back to', async () => {
+    await openForgot();
+    let answer: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    store.on(FORGOTTEN, ok({ message: 'sent' }));
+    const send = store.send.bind(store);
+    let asked = false;
+    vi.spyOn(store, 'send').mockImplementation(async (request) => {
+      if (request.url.endsWith(FORGOTTEN)) {
+        asked = true;
+        await answered;
+      }
+      return send(request);
+    });
+    await pressContinue();
+    await expect.poll(() => asked).toBe(true);
+    navigator.back();
+    answer?.();
+    await nextFrame();
+    await nextFrame();
+    expect(stack()).not.toContain(AppRoutes.varificationCodeScreen);
+    expect(stack()).not.toContain(AppRoutes.forgotPasswordScreen);
+  });
+});

@@ -41,7 +41,10 @@ export async function requestResetCode(controller: ForgotPasswordController, for
   form.validate();
   const email = controller.emailController.text;
   if (!isValidEmail(email)) return;
+  const onTop = navigator.onTopCheck();
   const outcome = await resetRequest(() => controller.resetPassword());
+  // A reply after the shopper went back opens nothing over where they went.
+  if (!onTop()) return;
   if (outcome === 'sent') {
     void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
       email,
