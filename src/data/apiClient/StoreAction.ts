@@ -59,6 +59,11 @@ export function envelopeAnswer<T>(
   return refused(envelope.error);
 }
 
+/** A reply that is true for the store's yes (a 403's false, or its error value, is a refusal). */
+export function yesAnswer(reply: unknown): StoreAnswer<true, unknown> {
+  return reply === true ? done(true) : refused(reply);
+}
+
 export interface StoreActionOptions {
   /**
    * Also ask on every refusal, not only on one after a lost reply: sign-out and deletion end

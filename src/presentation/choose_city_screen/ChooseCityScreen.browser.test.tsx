@@ -162,26 +162,14 @@ describe('a city change on its way', () => {
     await openRoute('/middle_page', undefined, [{ name: '/middle_page', page: () => 'middle' }]);
     void navigator.toNamed(AppRoutes.cityScreen);
     await expect.poll(() => document.querySelector('[data-testid="chooseCityPage"]')).not.toBeNull();
-    let answer: (() => void) | undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
     store.on(CITY_CHANGE, ok([]));
-    const send = store.send.bind(store);
-    let asked = false;
-    vi.spyOn(store, 'send').mockImplementation(async (request) => {
-      if (request.url.endsWith(CITY_CHANGE)) {
-        asked = true;
-        await answered;
-      }
-      return send(request);
-    });
+    const reply = store.hold(CITY_CHANGE);
     await pick('Lviv');
     await userEvent.click(document.querySelector('[data-testid="saveCity"]')!);
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => reply.asked).toBe(true);
     const below = stack().slice(0, -1);
     navigator.back();
-    answer?.();
+    reply.release();
     await expect.poll(() => home.cityName.value).toBe('Lviv');
     await nextFrame();
     expect(stack()).toEqual(below);

@@ -169,24 +169,12 @@ describe('a reset request on its way', () => {
 
   it('opens no code screen over the page the shopper went back to', async () => {
     await openForgot();
-    let answer: (() => void) | undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
     store.on(FORGOTTEN, ok({ message: 'sent' }));
-    const send = store.send.bind(store);
-    let asked = false;
-    vi.spyOn(store, 'send').mockImplementation(async (request) => {
-      if (request.url.endsWith(FORGOTTEN)) {
-        asked = true;
-        await answered;
-      }
-      return send(request);
-    });
+    const reply = store.hold(FORGOTTEN);
     await pressContinue();
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => reply.asked).toBe(true);
     navigator.back();
-    answer?.();
+    reply.release();
     await nextFrame();
     await nextFrame();
     expect(stack()).not.toContain(AppRoutes.varificationCodeScreen);

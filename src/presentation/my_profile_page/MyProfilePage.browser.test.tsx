@@ -221,21 +221,13 @@ describe('a sign-out or deletion whose reply is lost', () => {
 
   it('a sign-out the shopper went back from signs out where they are, opening no sign-in screen', async () => {
     await openTab();
-    let answer: (() => void) | undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
     store.on(LOGOUT, ok([]));
-    const send = store.send.bind(store);
-    vi.spyOn(store, 'send').mockImplementation(async (request) => {
-      if (request.url.endsWith(LOGOUT)) await answered;
-      return send(request);
-    });
+    const reply = store.hold(LOGOUT);
     await userEvent.click(document.querySelector('[data-testid="logoutRow"]')!);
     await expect.poll(stack).toContain('dialog');
     await userEvent.click(confirmButton());
     navigator.back();
-    answer?.();
+    reply.release();
     await expect
       .poll(() => registry.find(AuthController).personalData.value, { timeout: 3_000 })
       .toBeUndefined();

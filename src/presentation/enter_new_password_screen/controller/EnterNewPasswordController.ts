@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import { done, refused, StoreAction, type StoreAnswer } from '../../../data/apiClient/StoreAction.ts';
+import { done, StoreAction, type StoreAnswer, yesAnswer } from '../../../data/apiClient/StoreAction.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
@@ -7,11 +7,6 @@ import { type ResetOutcome, refusalOf } from '../../forgot_password_screen/contr
 
 /** Turns the restore token into one the store never gave. */
 const SPENT_MARK = '-spent';
-
-/** True is the store's yes; a 403 (false) or its error list is a refusal. */
-function answerOf(reply: unknown): StoreAnswer<true, unknown> {
-  return reply === true ? done(true) : refused(reply);
-}
 
 /** The shortest password the store takes. */
 export const MIN_PASSWORD_LENGTH = 4;
@@ -68,7 +63,7 @@ export class EnterNewPasswordController extends Controller {
     this.errorText.value = '';
     const password = this.passwordController.text;
     const attempt = (restoreToken: string) => async () =>
-      answerOf(await this.apiClient.setNewPassword(email, password, restoreToken));
+      yesAnswer(await this.apiClient.setNewPassword(email, password, restoreToken));
     this.action ??= new StoreAction(() => this.tokenSpent(attempt(token), attempt(`${token}${SPENT_MARK}`)));
     const outcome = await this.action.run(attempt(token));
     if (outcome.kind === 'done') return 'sent';

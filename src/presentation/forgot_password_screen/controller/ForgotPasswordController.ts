@@ -1,10 +1,9 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import {
-  done,
-  refused,
   repeatedLookUp,
   StoreAction,
   type StoreAnswer,
+  yesAnswer,
 } from '../../../data/apiClient/StoreAction.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -43,7 +42,6 @@ export class ForgotPasswordController extends Controller {
   }
 
   private async askForCode(): Promise<StoreAnswer<true, unknown>> {
-    const reply = await this.apiClient.resetPassword(this.emailController.text);
-    return reply === true ? done(true) : refused(reply);
+    return yesAnswer(await this.apiClient.resetPassword(this.emailController.text));
   }
 }

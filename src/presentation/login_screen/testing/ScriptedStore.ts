@@ -23,6 +23,12 @@ export interface Envelope {
   readonly status?: number;
 }
 
+export interface Hold {
+  asked: boolean;
+  readonly released: Promise<void>;
+  release(): void;
+}
+
 /** The store handled the request, then the connection was cut: no reply comes. */
 export const LOST = 'lost';
 
@@ -36,6 +42,21 @@ type Script = (request: SeenRequest) => Answer | undefined;
 export class ScriptedStore implements HttpFacility {
   readonly requests: SeenRequest[] = [];
   private readonly scripts: Script[] = [];
+  private readonly held = new Map<string, Hold>();
+
+  /**
+   * Keeps the replies to `path` back until `release`: what a shopper can do while a request is
+   * on its way. `asked` tells whether one such request has been sent.
+   */
+  hold(path: string): Hold {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold: Hold = { asked: false, released, release: () => release() };
+    this.held.set(path, hold);
+    return hold;
+  }
 
   /** Answers requests to `path` (any method unless given) with the envelope. */
   on(path: string, reply: Answer | ((request: SeenRequest) => Answer), method?: string): this {
@@ -56,6 +77,11 @@ export class ScriptedStore implements HttpFacility {
       path: new URL(request.url).pathname,
       body: typeof request.body === 'string' ? JSON.parse(request.body) : request.body,
     };
+    const hold = this.held.get(seen.path);
+    if (hold) {
+      hold.asked = true;
+      await hold.released;
+    }
     this.requests.push(seen);
     let envelope: Answer | undefined;
     for (const script of this.scripts) {
