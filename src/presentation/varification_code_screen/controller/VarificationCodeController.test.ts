@@ -134,6 +134,17 @@ describe('the resend countdown', () => {
     expect([code.secondsLeft.value, code.isResendActive.value]).toEqual([0, true]);
   });
 
+  it('a resend whose reply is lost is asked again, and counts again once the store sends a code', async () => {
+    const success = vi.spyOn(ToastService, 'successToast');
+    vi.advanceTimersByTime(60_000);
+    registry.find(LoginController).profilePhone.text = '(50) 123 45 67';
+    store.on(LOGIN, firstThen(1, LOST, ok({ sms: 'sent' })));
+    await code.resend(signInFlow());
+    expect(store.sent(LOGIN)).toHaveLength(2);
+    expect(success).toHaveBeenCalledWith('new_code_sent');
+    expect([code.secondsLeft.value, code.isResendActive.value]).toEqual([RESEND_SECONDS, false]);
+  });
+
   it('a reset resend without the reset form is refused without a request', async () => {
     registry.forceDelete(ForgotPasswordController);
     code.forgotPasswordController = undefined;

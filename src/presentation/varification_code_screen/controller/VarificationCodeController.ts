@@ -6,6 +6,7 @@ import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
+import { envelopeAnswer, repeatedLookUp, StoreAction } from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -137,18 +138,15 @@ export class VarificationCodeController extends Controller {
 
   /**
    * The resend link: inert while the store is asked; a new code restarts the countdown. A
-   * refused or failed resend lets the shopper try again at once.
+   * refused or failed resend lets the shopper try again at once. A code request shows its
+   * effect only in its answer, so a lost reply is asked about again.
    */
   async resend(flow: Pick<CodeFlow<unknown>, 'resend'>): Promise<void> {
     this.changeIsActive();
-    let sent: boolean;
-    try {
-      sent = (await flow.resend()).success === 1;
-    } catch (failure) {
-      console.debug(`No new code: ${textForm(failure)}`);
-      sent = false;
-    }
-    if (sent) {
+    const ask = async () => envelopeAnswer(await flow.resend(), () => true as const);
+    const outcome = await new StoreAction(repeatedLookUp(ask)).run(ask);
+    if (outcome.kind === 'failed') console.debug(`No new code: ${textForm(outcome.failure)}`);
+    if (outcome.kind === 'done') {
       ToastService.successToast(tr('new_code_sent'));
       this.countTime();
     } else {
