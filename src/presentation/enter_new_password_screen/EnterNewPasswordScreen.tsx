@@ -37,11 +37,11 @@ export async function setNewPassword(
   if (controller.isSending || !form.validate()) return;
   const onTop = navigator.onTopCheck();
   const outcome = await resetRequest(() => controller.setNewPassword(email, token));
-  // A reply after the shopper left the screen opens nothing over where they went.
-  if (!onTop()) return;
   if (outcome === 'sent') {
-    void navigator.dialog(() => createElement(PasswordChangedDialog), { barrierDismissible: false });
-  } else {
+    // A reply after the shopper left the screen opens nothing over where they went.
+    if (onTop())
+      void navigator.dialog(() => createElement(PasswordChangedDialog), { barrierDismissible: false });
+  } else if (!controller.isClosed) {
     showResetError(outcome === 'refused' ? controller.errorText.value : translate(SOMETHING_WENT_WRONG_KEY));
   }
 }

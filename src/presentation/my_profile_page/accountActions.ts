@@ -76,7 +76,7 @@ export async function signOut(): Promise<void> {
   const onTop = navigator.onTopCheck();
   const outcome = await sessionEnding(() => auth.logout());
   if (!ended(outcome, 'The sign-out failed')) {
-    if (onTop()) somethingWentWrong();
+    somethingWentWrong();
     return;
   }
   endSignedInForms();
@@ -111,7 +111,7 @@ export async function deleteAccount(): Promise<void> {
   const onTop = navigator.onTopCheck();
   const outcome = await ProgressDialogUtils.over(() => sessionEnding(() => auth.deleteUser()));
   if (!ended(outcome, 'The account was not deleted')) {
-    if (onTop()) somethingWentWrong();
+    somethingWentWrong();
     return;
   }
   try {

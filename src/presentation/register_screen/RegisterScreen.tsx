@@ -84,14 +84,16 @@ export async function registerButtonLogic(
     );
   } catch (failure) {
     console.error(`The registration failed: ${textForm(failure)}`);
-    if (onTop()) showDialog(translate(SOMETHING_WENT_WRONG_KEY));
+    if (!controller.isClosed) showDialog(translate(SOMETHING_WENT_WRONG_KEY));
+    return;
+  }
+  if (!registered) {
+    if (!controller.isClosed) showRefusal(controller);
     return;
   }
   // A registration the shopper left is kept by the form; no screen opens over where they went.
   if (!onTop()) return;
-  if (!registered) {
-    showRefusal(controller);
-  } else if (sms) {
+  if (sms) {
     void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
       registration_model: controller.registrationModel,
       description: translate('msg_we_have_sent_phone'),

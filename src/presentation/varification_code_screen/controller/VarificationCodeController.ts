@@ -129,7 +129,8 @@ export class VarificationCodeController extends Controller {
     } else {
       console.error(`The code check failed: ${textForm(outcome.failure)}`);
     }
-    if (onTop()) {
+    // Told while the screen lives, even under a route opened over it; a left screen tells nothing.
+    if (!this.isClosed) {
       const refusal = outcome.kind === 'refused' ? outcome.refusal : undefined;
       showErrorDialog(refusal ?? withoutBrackets(tr(SOMETHING_WENT_WRONG_KEY)));
     }
