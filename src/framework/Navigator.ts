@@ -249,6 +249,17 @@ export class RouteNavigator {
     return this.topPageName(this.stack);
   }
 
+  /**
+   * A check that the route on top now (a page, or the dialog a request was confirmed in) is
+   * still the one on top: the same route, not another of its name. A flow that navigates when
+   * a reply comes asks it first, after closing its own progress dialog: a reply that arrives
+   * after the shopper left the screen that sent the request moves no route.
+   */
+  onTopCheck(): () => boolean {
+    const route = this.top;
+    return () => route !== undefined && this.top === route;
+  }
+
   /** The name of the page below the current one, "" when there is none. */
   get previousRoute(): string {
     const pages = this.stack.filter((e) => e.kind === 'page');

@@ -46,4 +46,14 @@ export const ProgressDialogUtils = {
     openDialog = undefined;
     if (isInStack(dialog)) navigator.removeRoute(dialog);
   },
+
+  /** Runs `work` under the progress dialog, which closes when it ends, however it ends. */
+  async over<T>(work: () => Promise<T>): Promise<T> {
+    void ProgressDialogUtils.showProgressDialog();
+    try {
+      return await work();
+    } finally {
+      ProgressDialogUtils.hideProgressDialog();
+    }
+  },
 };

@@ -17,8 +17,11 @@ const changePasswordFormKey = new FormState();
 
 /** The button: a confirmation that differs sends nothing; an accepted password closes the screen. */
 export async function changePassword(controller: ChangePasswordController, form: FormState): Promise<void> {
-  if (!form.validate()) return;
-  if (await controller.updatePassword(translate(SOMETHING_WENT_WRONG_KEY))) navigator.back();
+  // One request per tap: a tap while the last one is on its way sends nothing.
+  if (controller.isSending || !form.validate()) return;
+  const onTop = navigator.onTopCheck();
+  // Closed only while on top: after the shopper went back, another back would close their screen.
+  if ((await controller.updatePassword(translate(SOMETHING_WENT_WRONG_KEY))) && onTop()) navigator.back();
 }
 
 /** A new password for a shopper who signs in by e-mail. */

@@ -154,3 +154,24 @@ describe('the city page of a signed-in shopper', () => {
     expect(home.cityName.value).toBe('');
   });
 });
+
+describe('a city change on its way', () => {
+  it('closes no page but its own when the shopper went back meanwhile', async () => {
+    await shop();
+    registry.find(AuthController).personalData.value = ACCOUNT;
+    await openRoute('/middle_page', undefined, [{ name: '/middle_page', page: () => 'middle' }]);
+    void navigator.toNamed(AppRoutes.cityScreen);
+    await expect.poll(() => document.querySelector('[data-testid="chooseCityPage"]')).not.toBeNull();
+    store.on(CITY_CHANGE, ok([]));
+    const reply = store.hold(CITY_CHANGE);
+    await pick('Lviv');
+    await userEvent.click(document.querySelector('[data-testid="saveCity"]')!);
+    await expect.poll(() => reply.asked).toBe(true);
+    const below = stack().slice(0, -1);
+    navigator.back();
+    reply.release();
+    await expect.poll(() => home.cityName.value).toBe('Lviv');
+    await nextFrame();
+    expect(stack()).toEqual(below);
+  });
+});

@@ -31,6 +31,7 @@ export async function enterAppWithCity(
   registeredAccount: PersonalDataModel | undefined,
   home: HomeScreenController,
 ): Promise<void> {
+  const onTop = navigator.onTopCheck();
   void ProgressDialogUtils.showProgressDialog();
   const accepted = await home.chooseCity(city);
   void quietly('The account', () => home.fetchAccount());
@@ -40,14 +41,16 @@ export async function enterAppWithCity(
     registry.find(AuthController).personalData.value = registeredAccount;
   }
   await quietly('The discount banners', () => home.fetchDiscountBanner());
-  void navigator.toNamed(HOME_CONTAINER_ROUTE);
+  if (onTop()) void navigator.toNamed(HOME_CONTAINER_ROUTE);
 }
 
 /** A signed-in shopper's change of city: the page closes, then categories, cart, account and banners reload. */
 export async function saveCity(city: string, home: HomeScreenController): Promise<void> {
   if (city === '') return;
+  const onTop = navigator.onTopCheck();
   if (!(await home.chooseCity(city))) return;
-  navigator.back();
+  // A shopper who went back meanwhile has closed the page already; another back would close theirs.
+  if (onTop()) navigator.back();
   void ProgressDialogUtils.showProgressDialog();
   void quietly('The categories', () => home.updateCategories());
   void quietly('The cart', () => registry.find(CartController).updateUserCart());

@@ -11,6 +11,7 @@ import {
   type ScriptedStore,
   stack,
 } from '../login_screen/testing/authScreenKit.tsx';
+import { type Envelope, LOST, type SeenRequest } from '../login_screen/testing/ScriptedStore.ts';
 
 const RESTORE = '/api/rest/sms_forgotten/restore';
 const FORGOTTEN = '/api/rest/sms_forgotten/forgotten';
@@ -81,6 +82,53 @@ describe('the new password', () => {
   });
 });
 
+describe('a new password on its way', () => {
+  const NOT_VALID = refused(['Warning: The restore token is not valid!']);
+  const changedDialog = () => document.querySelector('[data-testid="passwordChangedDialog"]');
+
+  /** The store took the first request and its reply was lost; what it answers after that. */
+  function lostThen(retry: Envelope) {
+    let seen = 0;
+    return (request: SeenRequest) => {
+      if ((request.body as { restore_token: string }).restore_token !== 'tok-1') return NOT_VALID;
+      seen += 1;
+      return seen === 1 ? LOST : retry;
+    };
+  }
+
+  it('a second tap right after the first sends nothing more', async () => {
+    await openNewPassword();
+    store.on(RESTORE, ok([]));
+    await userEvent.fill(field('newPassword'), 'brand-new');
+    await userEvent.fill(field('newPasswordConfirm'), 'brand-new');
+    const button = document.querySelector<HTMLElement>('[data-testid="newPasswordContinue"]')!;
+    button.click();
+    button.click();
+    await expect.poll(changedDialog).not.toBeNull();
+    expect(store.sent(RESTORE)).toHaveLength(1);
+    expect(dialogText()).toBeUndefined();
+  });
+
+  it.each([
+    ['refuses the spent token as it refuses one it never gave', NOT_VALID],
+    ['takes the same request again', ok([])],
+  ])('after a lost reply, the password changed when the store %s', async (_case, retry) => {
+    await openNewPassword();
+    store.on(RESTORE, lostThen(retry));
+    await enter('brand-new', 'brand-new');
+    await expect.poll(changedDialog).not.toBeNull();
+    expect(dialogText()).toBeUndefined();
+  });
+
+  it('after a lost reply, a refusal of the password itself is shown', async () => {
+    await openNewPassword();
+    store.on(RESTORE, lostThen(refused(['Password must be between 4 and 20 characters!'])));
+    await enter('brand-new', 'brand-new');
+    await expect.poll(dialogText).toBe('Password must be between 4 and 20 characters!');
+    expect(changedDialog()).toBeNull();
+  });
+});
+
 describe('the reset request', () => {
   it('an invalid e-mail sends nothing; a refusal shows the first field message', async () => {
     store = await freshShop();
@@ -95,5 +143,41 @@ describe('the reset request', () => {
     await userEvent.fill(field('forgotEmail'), 'nobody@example.com');
     await userEvent.click(document.querySelector('[data-testid="forgotContinue"]')!);
     await expect.poll(dialogText).toBe('Warning: The E-Mail Address was not found!');
+  });
+});
+
+describe('a reset request on its way', () => {
+  async function openForgot() {
+    store = await freshShop();
+    const screen = await openRoute(AppRoutes.forgotPasswordScreen);
+    await expect.element(screen.getByTestId('forgotPasswordScreen')).toBeVisible();
+    await userEvent.fill(field('forgotEmail'), 'ann@example.com');
+  }
+  const pressContinue = () => userEvent.click(document.querySelector('[data-testid="forgotContinue"]')!);
+
+  it('whose reply is lost is asked again, and the code screen opens once the store takes it', async () => {
+    await openForgot();
+    let seen = 0;
+    store.on(FORGOTTEN, () => {
+      seen += 1;
+      return seen === 1 ? LOST : ok({ message: 'sent' });
+    });
+    await pressContinue();
+    await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.varificationCodeScreen);
+    expect(dialogText()).toBeUndefined();
+  });
+
+  it('opens no code screen over the page the shopper went back to', async () => {
+    await openForgot();
+    store.on(FORGOTTEN, ok({ message: 'sent' }));
+    const reply = store.hold(FORGOTTEN);
+    await pressContinue();
+    await expect.poll(() => reply.asked).toBe(true);
+    navigator.back();
+    reply.release();
+    await nextFrame();
+    await nextFrame();
+    expect(stack()).not.toContain(AppRoutes.varificationCodeScreen);
+    expect(stack()).not.toContain(AppRoutes.forgotPasswordScreen);
   });
 });

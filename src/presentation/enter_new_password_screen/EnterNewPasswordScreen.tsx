@@ -33,11 +33,15 @@ export async function setNewPassword(
   { email, token }: EnterNewPasswordArgs,
 ): Promise<void> {
   dropFocus();
-  if (!form.validate()) return;
+  // One request per tap: a tap while the last one is on its way sends nothing.
+  if (controller.isSending || !form.validate()) return;
+  const onTop = navigator.onTopCheck();
   const outcome = await resetRequest(() => controller.setNewPassword(email, token));
   if (outcome === 'sent') {
-    void navigator.dialog(() => createElement(PasswordChangedDialog), { barrierDismissible: false });
-  } else {
+    // A reply after the shopper left the screen opens nothing over where they went.
+    if (onTop())
+      void navigator.dialog(() => createElement(PasswordChangedDialog), { barrierDismissible: false });
+  } else if (!controller.isClosed) {
     showResetError(outcome === 'refused' ? controller.errorText.value : translate(SOMETHING_WENT_WRONG_KEY));
   }
 }

@@ -40,13 +40,16 @@ export async function requestResetCode(controller: ForgotPasswordController, for
   form.validate();
   const email = controller.emailController.text;
   if (!isValidEmail(email)) return;
+  const onTop = navigator.onTopCheck();
   const outcome = await resetRequest(() => controller.resetPassword());
   if (outcome === 'sent') {
+    // A reply after the shopper went back opens nothing over where they went.
+    if (!onTop()) return;
     void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
       email,
       description: translate('msg_we_have_sent_phone'),
     });
-  } else {
+  } else if (!controller.isClosed) {
     showResetError(outcome === 'refused' ? controller.errorText.value : translate(SOMETHING_WENT_WRONG_KEY));
   }
 }

@@ -28,6 +28,7 @@ import {
   type ScriptedStore,
   stack,
 } from '../login_screen/testing/authScreenKit.tsx';
+import { LOST } from '../login_screen/testing/ScriptedStore.ts';
 import { SIGN_OUT_CLEAR_MS } from './accountActions.ts';
 import { MyProfilePage } from './MyProfilePage.tsx';
 
@@ -176,5 +177,61 @@ describe('account deletion', () => {
       .toBe('msg_something_went_wrong');
     expect(stack().slice(-3)).toEqual([TAB_ROUTE, 'dialog', 'dialog']);
     expect(registry.find(AuthController).personalData.value).toBeDefined();
+  });
+});
+
+describe('a sign-out or deletion whose reply is lost', () => {
+  const signedOutStore = () => store.on(ACCOUNT, refused(['Warning: You are not logged in!'], 403), 'GET');
+  const actions = [
+    ['sign-out', 'logoutRow', LOGOUT, 'POST'],
+    ['deletion', 'deleteAccountRow', ACCOUNT, 'DELETE'],
+  ] as const;
+
+  it.each(actions)(
+    '%s ends signed out when the store no longer knows the session',
+    async (_, row, path, method) => {
+      await openTab();
+      store.on(path, LOST, method);
+      signedOutStore();
+      await userEvent.click(document.querySelector(`[data-testid="${row}"]`)!);
+      await expect.poll(stack).toContain('dialog');
+      await userEvent.click(confirmButton());
+      await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.loginScreen);
+      expect(stack().slice(-2)).toEqual([TAB_ROUTE, AppRoutes.loginScreen]);
+      await expect
+        .poll(() => registry.find(AuthController).personalData.value, { timeout: 3_000 })
+        .toBeUndefined();
+    },
+  );
+
+  it.each(actions)(
+    '%s says it failed when the store still knows the shopper',
+    async (_, row, path, method) => {
+      await openTab();
+      store.on(path, LOST, method).on(ACCOUNT, ok(personalDataJson()), 'GET');
+      await userEvent.click(document.querySelector(`[data-testid="${row}"]`)!);
+      await expect.poll(stack).toContain('dialog');
+      await userEvent.click(confirmButton());
+      await expect
+        .poll(() => document.querySelector('[data-part="error-message"]')?.textContent)
+        .toBe('msg_something_went_wrong');
+      expect(registry.find(AuthController).personalData.value).toBeDefined();
+    },
+  );
+
+  it('a sign-out the shopper went back from signs out where they are, opening no sign-in screen', async () => {
+    await openTab();
+    store.on(LOGOUT, ok([]));
+    const reply = store.hold(LOGOUT);
+    await userEvent.click(document.querySelector('[data-testid="logoutRow"]')!);
+    await expect.poll(stack).toContain('dialog');
+    await userEvent.click(confirmButton());
+    navigator.back();
+    reply.release();
+    await expect
+      .poll(() => registry.find(AuthController).personalData.value, { timeout: 3_000 })
+      .toBeUndefined();
+    expect(stack().at(-1)).toBe(TAB_ROUTE);
+    expect(stack()).not.toContain(AppRoutes.loginScreen);
   });
 });

@@ -8,8 +8,10 @@ import { demoMode } from '../../core/utils/demoMode.ts';
 import { PrefUtils } from '../../core/utils/PrefUtils.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../data/apiClient/ApiClientFrame.ts';
+import { done, refused, StoreAction, type StoreOutcome } from '../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../data/apiClient/textForm.ts';
 import { AuthController } from '../../data/auth_controller/AuthController.ts';
+import { signedOutLookUp } from '../../data/auth_controller/accountLookUps.ts';
 import { navigator } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { LOGIN_ROUTE } from '../../navigation/routeNames.ts';
@@ -53,21 +55,33 @@ export function askSignOut(): void {
   );
 }
 
+/**
+ * The store's answer to a sign-out or a deletion, or what it shows when the reply is lost: both
+ * end the session, so whenever the store no longer knows it the shopper is signed out, whatever
+ * the reply said or whether it came.
+ */
+function sessionEnding(request: () => Promise<boolean>): Promise<StoreOutcome<void, false>> {
+  const client = registry.find(ApiClient);
+  const action = new StoreAction<void, false>(signedOutLookUp(client), { lookUpOnRefusal: true });
+  return action.run(async () => ((await request()) ? done(undefined) : refused(false)));
+}
+
+function ended(outcome: StoreOutcome<void, false>, what: string): boolean {
+  if (outcome.kind === 'failed') console.warn(`${what}: ${textForm(outcome.failure)}`);
+  return outcome.kind === 'done';
+}
+
 export async function signOut(): Promise<void> {
   const auth = registry.find(AuthController);
-  let signedOut: boolean;
-  try {
-    signedOut = await auth.logout();
-  } catch (failure) {
-    console.warn(`The sign-out failed: ${textForm(failure)}`);
-    signedOut = false;
-  }
-  if (!signedOut) {
+  const onTop = navigator.onTopCheck();
+  const outcome = await sessionEnding(() => auth.logout());
+  if (!ended(outcome, 'The sign-out failed')) {
     somethingWentWrong();
     return;
   }
   endSignedInForms();
-  void navigator.offNamed(LOGIN_ROUTE);
+  // A shopper who closed the question while the store was asked stays where they went.
+  if (onTop()) void navigator.offNamed(LOGIN_ROUTE);
   setTimeout(() => {
     auth.personalData.value = undefined;
   }, SIGN_OUT_CLEAR_MS);
@@ -94,16 +108,9 @@ export function askDeleteAccount(): void {
  */
 export async function deleteAccount(): Promise<void> {
   const auth = registry.find(AuthController);
-  void ProgressDialogUtils.showProgressDialog();
-  let deleted: boolean;
-  try {
-    deleted = await auth.deleteUser();
-  } catch (failure) {
-    console.warn(`The account was not deleted: ${textForm(failure)}`);
-    deleted = false;
-  }
-  ProgressDialogUtils.hideProgressDialog();
-  if (!deleted) {
+  const onTop = navigator.onTopCheck();
+  const outcome = await ProgressDialogUtils.over(() => sessionEnding(() => auth.deleteUser()));
+  if (!ended(outcome, 'The account was not deleted')) {
     somethingWentWrong();
     return;
   }
@@ -115,5 +122,5 @@ export async function deleteAccount(): Promise<void> {
   }
   endSignedInForms();
   auth.personalData.value = undefined;
-  void navigator.offNamed(LOGIN_ROUTE);
+  if (onTop()) void navigator.offNamed(LOGIN_ROUTE);
 }

@@ -15,6 +15,7 @@ import {
   refused,
   type ScriptedStore,
 } from '../login_screen/testing/authScreenKit.tsx';
+import { firstThen, LOST } from '../login_screen/testing/ScriptedStore.ts';
 import { maskedPhone } from './controller/ProfileSettingsController.ts';
 
 const ACCOUNT = '/api/rest/account';
@@ -137,5 +138,72 @@ describe('the password change', () => {
     await userEvent.click(document.querySelector('[data-testid="changePasswordButton"]')!);
     await expect.poll(() => alerts('changePasswordScreen')).toEqual(['again']);
     expect(navigator.currentRoute).toBe(AppRoutes.changePasswordScreen);
+  });
+});
+
+describe('an account change whose reply is lost', () => {
+  it('a profile the store saved is told as saved, read from the account it reads back', async () => {
+    await openAccount();
+    const success = vi.spyOn(ToastService, 'successToast');
+    store
+      .on(ACCOUNT, LOST, 'PUT')
+      .on(ACCOUNT, ok({ ...personalDataJson(), lastname: 'Koval', telephone: '+380 (50) 123 45 67' }), 'GET');
+    await userEvent.fill(field('profileLastname')!, 'Koval');
+    await save();
+    await expect.poll(() => success.mock.calls).toEqual([['msg_info_changed']]);
+    expect(registry.find(AuthController).personalData.value?.lastname).toBe('Koval');
+  });
+
+  it('a profile the store shows unchanged is told as failed', async () => {
+    await openAccount();
+    const failure = vi.spyOn(ToastService, 'errorToast');
+    store.on(ACCOUNT, LOST, 'PUT').on(ACCOUNT, ok(personalDataJson()), 'GET');
+    await userEvent.fill(field('profileLastname')!, 'Koval');
+    await save();
+    await expect.poll(() => failure.mock.calls).toEqual([['msg_something_went_wrong']]);
+    expect(registry.find(AuthController).personalData.value?.lastname).toBe('Lee');
+  });
+});
+
+describe('a password change on its way', () => {
+  async function openChange() {
+    await openAccount();
+    await userEvent.click(document.querySelector('[data-testid="changePasswordRow"]')!);
+    await expect.poll(() => field('changeNewPassword')).not.toBeNull();
+    await userEvent.fill(field('changeNewPassword')!, 'secret-1');
+    await userEvent.fill(field('changeConfirmPassword')!, 'secret-1');
+  }
+  const button = () => document.querySelector<HTMLElement>('[data-testid="changePasswordButton"]')!;
+
+  it('whose reply is lost is asked again, and closes the screen once the store takes it', async () => {
+    await openChange();
+    store.on(PASSWORD, firstThen(1, LOST, ok([])));
+    await userEvent.click(button());
+    await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.profileSettingsPage);
+    expect(alerts('profileSettingsPage')).toEqual([]);
+  });
+
+  it('a double tap sends one request and closes one screen', async () => {
+    await openChange();
+    store.on(PASSWORD, ok([]));
+    button().click();
+    button().click();
+    await expect.poll(() => navigator.currentRoute).toBe(AppRoutes.profileSettingsPage);
+    await nextFrame();
+    expect(store.sent(PASSWORD)).toHaveLength(1);
+    expect(navigator.currentRoute).toBe(AppRoutes.profileSettingsPage);
+  });
+
+  it('closes no screen of the shopper who went back meanwhile', async () => {
+    await openChange();
+    store.on(PASSWORD, ok([]));
+    const reply = store.hold(PASSWORD);
+    await userEvent.click(button());
+    await expect.poll(() => reply.asked).toBe(true);
+    navigator.back();
+    reply.release();
+    await expect.poll(() => store.sent(PASSWORD).length).toBe(1);
+    await nextFrame();
+    expect(navigator.currentRoute).toBe(AppRoutes.profileSettingsPage);
   });
 });

@@ -14,6 +14,7 @@ import {
   START_ROUTE,
   stack,
 } from '../login_screen/testing/authScreenKit.tsx';
+import { firstThen, LOST } from '../login_screen/testing/ScriptedStore.ts';
 import { RegisterController } from './controller/RegisterController.ts';
 import { isRegistrationPassword } from './widgets/RegistrationFields.tsx';
 
@@ -201,5 +202,45 @@ describe('the sign-in link', () => {
     await userEvent.click(document.querySelector('[data-testid="loginLink"]')!);
     await expect.poll(() => navigator.currentRoute).toBe(START_ROUTE);
     expect(registry.find(RegisterController).firstNameController.text).toBe('');
+  });
+});
+
+describe('a registration whose reply is lost', () => {
+  const ACCOUNT_PATH = '/api/rest/account';
+  const alreadyIn = refused({ warning: ['Warning: You are already logged in!'] });
+
+  it('goes on to the city choice when the store reads the new account back', async () => {
+    await openRegister();
+    store.on(REGISTER, LOST).on(ACCOUNT_PATH, ok(ACCOUNT), 'GET');
+    await fillValid();
+    await tickTerms();
+    await pressRegister();
+    await expect.poll(stack).toEqual([AppRoutes.chooseCityScreen]);
+    expect(navigator.top?.arguments).toMatchObject({ afterSmsRegistration: false });
+    expect(store.sent(REGISTER)).toHaveLength(1);
+  });
+
+  it('reads the retry\'s "already logged in" from the store when the lost reply could not be looked up', async () => {
+    await openRegister();
+    store
+      .on(REGISTER, firstThen(1, LOST, alreadyIn))
+      .on(ACCOUNT_PATH, firstThen(1, LOST, ok(ACCOUNT)), 'GET');
+    await fillValid();
+    await tickTerms();
+    await pressRegister();
+    await expect.poll(dialogText).toBe('msg_something_went_wrong');
+    navigator.back();
+    await pressRegister();
+    await expect.poll(stack).toEqual([AppRoutes.chooseCityScreen]);
+  });
+
+  it('says it failed when the store shows no account', async () => {
+    await openRegister();
+    store.on(REGISTER, LOST).on(ACCOUNT_PATH, refused(['Warning: You are not logged in!'], 403), 'GET');
+    await fillValid();
+    await tickTerms();
+    await pressRegister();
+    await expect.poll(dialogText).toBe('msg_something_went_wrong');
+    expect(stack()).toEqual([START_ROUTE, AppRoutes.registerScreen, 'dialog']);
   });
 });

@@ -74,20 +74,24 @@ export async function registerButtonLogic(
   }
   if (!form.validate()) return;
   const sms = authType === 'sms';
-  void ProgressDialogUtils.showProgressDialog();
+  const onTop = navigator.onTopCheck();
   let registered: boolean;
   try {
-    registered = sms ? await controller.smsRegister2() : await controller.register();
+    registered = await ProgressDialogUtils.over(() =>
+      sms ? controller.smsRegister2() : controller.register(),
+    );
   } catch (failure) {
-    ProgressDialogUtils.hideProgressDialog();
     console.error(`The registration failed: ${textForm(failure)}`);
-    showDialog(translate(SOMETHING_WENT_WRONG_KEY));
+    if (!controller.isClosed) showDialog(translate(SOMETHING_WENT_WRONG_KEY));
     return;
   }
-  ProgressDialogUtils.hideProgressDialog();
   if (!registered) {
-    showRefusal(controller);
-  } else if (sms) {
+    if (!controller.isClosed) showRefusal(controller);
+    return;
+  }
+  // A registration the shopper left is kept by the form; no screen opens over where they went.
+  if (!onTop()) return;
+  if (sms) {
     void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
       registration_model: controller.registrationModel,
       description: translate('msg_we_have_sent_phone'),

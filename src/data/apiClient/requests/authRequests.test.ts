@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { PersonalDataModel } from '../../auth_controller/models/PersonalDataModel.ts';
 import { RegistrationModel } from '../../auth_controller/models/RegistrationModel.ts';
+import type { ApiClient } from '../ApiClient.ts';
+import { isOutcomeUnknown } from '../ApiClientFrame.ts';
 import { ApiResponse } from '../ApiResponse.ts';
 import { SOMETHING_WENT_WRONG, storeHarness } from '../testing/storeTestHarness.ts';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   DEMO_PHONE,
+  outcome,
   requestsOf,
   sentCode,
   signedInClient,
@@ -190,5 +193,38 @@ describe('forgotten password: code, restore token and new password', () => {
     });
     await client.updatePassword('fresh-pass', 'fresh-pass');
     expect(harness.logLines().join('\n')).not.toContain('fresh-pass');
+  });
+});
+
+describe('a reply lost after the store handled an account request', () => {
+  const registration = new RegistrationModel({
+    firstname: 'Ann',
+    lastname: 'Lee',
+    telephone: DEMO_PHONE,
+    agree: true,
+  });
+  it.each<[string, string, string, (client: ApiClient) => Promise<unknown>]>([
+    ['emailLogin', 'POST', LOGIN, (c) => c.emailLogin(DEMO_EMAIL, DEMO_PASSWORD)],
+    ['smsLogin2', 'POST', LOGIN, (c) => c.smsLogin2(DEMO_PHONE)],
+    ['smsLoginCheck2', 'POST', LOGIN, (c) => c.smsLoginCheck2('1234', DEMO_PHONE)],
+    ['smsRegisterCheck2', 'POST', '/api/rest/register', (c) => c.smsRegisterCheck2(1234, registration)],
+    ['resetPassword', 'POST', '/api/rest/sms_forgotten/forgotten', (c) => c.resetPassword(DEMO_EMAIL)],
+    ['codeCheck', 'POST', '/api/rest/sms_forgotten/check', (c) => c.codeCheck(DEMO_EMAIL, 1234)],
+    [
+      'setNewPassword',
+      'POST',
+      '/api/rest/sms_forgotten/restore',
+      (c) => c.setNewPassword(DEMO_EMAIL, 'abcd', 't'),
+    ],
+    ['updatePassword', 'PUT', '/api/rest/account/password', (c) => c.updatePassword('abcd', 'abcd')],
+    ['logout', 'POST', '/api/rest/logout', (c) => c.logout()],
+    ['deleteUser', 'DELETE', '/api/rest/account', (c) => c.deleteUser()],
+    ['changeCity', 'PUT', '/api/rest/account/customerGroup', (c) => c.changeCity(1)],
+    ['getAccount', 'GET', '/api/rest/account', (c) => c.getAccount()],
+  ])('%s tells the failure as an unknown outcome', async (_, method, path, call) => {
+    const client = harness.client();
+    await harness.fault({ path, method, kind: 'drop-after', count: 2 });
+    const result = await outcome(call(client));
+    expect(isOutcomeUnknown(result.thrown ?? result.value)).toBe(true);
   });
 });

@@ -70,7 +70,13 @@ function noticeEnvelope(body: unknown): ApiResponse {
     if (char === '{') collecting = true;
     if (collecting) collected += char;
     if (char === '}') {
-      const embedded: unknown = JSON.parse(collected);
+      let embedded: unknown;
+      try {
+        embedded = JSON.parse(collected);
+      } catch {
+        // No store's reply to read: whether it took the code is not known.
+        throw new StoreReplyError('the JSON after the notice does not decode', { outcomeUnknown: true });
+      }
       if (!isJsonObject(embedded)) throw new StoreReplyError('the JSON after the notice is not an object');
       const error = Object.hasOwn(embedded, 'error') ? embedded.error : null;
       return new ApiResponse(0, [textForm(error)], []);
@@ -121,7 +127,7 @@ export function withAuthRequests<Base extends FrameClass>(Frame: Base) {
         return ApiResponse.fromJson(objectBody(reply));
       } catch (failure) {
         this.logFailure(failure);
-        return this.fallbackEnvelope(tr(SOMETHING_WENT_WRONG_KEY));
+        return this.fallbackEnvelope(tr(SOMETHING_WENT_WRONG_KEY), failure);
       }
     }
 

@@ -1,4 +1,6 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
+import { repeatedLookUp, StoreAction, yesAnswer } from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -12,6 +14,8 @@ export class ChangePasswordController extends Controller {
   /** The store's message, under the new-password field. */
   readonly error = new ObservableValue<string>('', 'ChangePasswordController.error');
 
+  private sending: Promise<boolean> | undefined;
+
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
@@ -23,22 +27,38 @@ export class ChangePasswordController extends Controller {
     super.onClose();
   }
 
+  /** Whether a new password is on its way; the button sends nothing more meanwhile. */
+  get isSending(): boolean {
+    return this.sending !== undefined;
+  }
+
   /**
    * True when the store took the new password. A refusal puts its first message under the
    * field; a 403, a reply of another shape or a failure says that something went wrong (the
-   * key given), so the screen never stays silent.
+   * key given), so the screen never stays silent. While one is on its way, a call sends
+   * nothing and shares its outcome.
    */
-  async updatePassword(somethingWentWrong: string): Promise<boolean> {
+  updatePassword(somethingWentWrong: string): Promise<boolean> {
+    if (this.sending) return this.sending;
+    const sending = this.sendPassword(somethingWentWrong).finally(() => {
+      this.sending = undefined;
+    });
+    this.sending = sending;
+    return sending;
+  }
+
+  private async sendPassword(somethingWentWrong: string): Promise<boolean> {
     this.error.value = '';
-    let reply: unknown;
-    try {
-      reply = await this.apiClient.updatePassword(this.newPassword.text, this.confirmPassword.text);
-    } catch (failure) {
-      console.warn(`The password was not changed: ${textForm(failure)}`);
-      reply = false;
-    }
-    if (reply === true) return true;
-    this.error.value = Array.isArray(reply) && reply.length > 0 ? textForm(reply[0]) : somethingWentWrong;
+    const password = this.newPassword.text;
+    const confirm = this.confirmPassword.text;
+    const attempt = async () => yesAnswer(await this.apiClient.updatePassword(password, confirm));
+    // The store shows a password nowhere, and setting the same one again does the same: a
+    // lost reply is asked about with the same request.
+    const outcome = await new StoreAction(repeatedLookUp(attempt)).run(attempt);
+    if (outcome.kind === 'done') return true;
+    if (outcome.kind === 'failed') console.warn(`The password was not changed: ${textForm(outcome.failure)}`);
+    const reply = outcome.kind === 'refused' ? outcome.refusal : undefined;
+    this.error.value = firstMessage(reply) ?? somethingWentWrong;
     return false;
   }
 }

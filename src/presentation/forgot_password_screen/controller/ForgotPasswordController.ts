@@ -1,4 +1,10 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import {
+  repeatedLookUp,
+  StoreAction,
+  type StoreAnswer,
+  yesAnswer,
+} from '../../../data/apiClient/StoreAction.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
@@ -10,6 +16,9 @@ export class ForgotPasswordController extends Controller {
   readonly emailController = new TextEditingController();
   /** The store's message of the last refusal. */
   readonly errorText = new ObservableValue<string>('', 'ForgotPasswordController.errorText');
+
+  // A code request shows its effect only in its answer, so a lost reply is asked about again.
+  private readonly codeRequest = new StoreAction<true>(repeatedLookUp(() => this.askForCode()));
 
   constructor(apiClient: ApiClient) {
     super();
@@ -24,10 +33,15 @@ export class ForgotPasswordController extends Controller {
   /** Asks the store to send a reset code to the e-mail field's address. */
   async resetPassword(): Promise<ResetOutcome> {
     this.errorText.value = '';
-    const reply = await this.apiClient.resetPassword(this.emailController.text);
-    if (reply === true) return 'sent';
-    const outcome = refusalOf(reply, 'map');
+    const answer = await this.codeRequest.run(() => this.askForCode());
+    if (answer.kind === 'done') return 'sent';
+    if (answer.kind === 'failed') throw answer.failure;
+    const outcome = refusalOf(answer.refusal, 'map');
     if (outcome.message !== undefined) this.errorText.value = outcome.message;
     return outcome.kind;
+  }
+
+  private async askForCode(): Promise<StoreAnswer<true, unknown>> {
+    return yesAnswer(await this.apiClient.resetPassword(this.emailController.text));
   }
 }

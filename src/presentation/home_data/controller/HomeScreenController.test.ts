@@ -173,6 +173,15 @@ describe('cities', () => {
     expect(toasts).toHaveBeenCalledTimes(1);
   });
 
+  it('a city change whose reply is lost after the store made it shows the new city', async () => {
+    const toasts = vi.spyOn(ToastService, 'errorToast');
+    home.cityName.value = 'Київ';
+    await shop.harness.fault({ path: '/api/rest/account/customerGroup', kind: 'drop-after', count: 1 });
+    expect(await home.chooseCity('Одеса')).toBe(true);
+    expect(home.cityName.value).toBe('Одеса');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('a refused city change gives false', async () => {
     expect(await home.changeCity(99)).toBe(false);
   });

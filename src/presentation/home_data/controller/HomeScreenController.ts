@@ -12,8 +12,10 @@ import { BannerModel } from '../../../data/apiClient/models/BannerModel.ts';
 import { City } from '../../../data/apiClient/models/City.ts';
 import { DiscountBannerModel } from '../../../data/apiClient/models/DiscountBannerModel.ts';
 import { SlideShow } from '../../../data/apiClient/models/SlideShow.ts';
+import { envelopeAnswer, StoreAction } from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
+import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -144,9 +146,18 @@ export class HomeScreenController extends Controller {
     }
   }
 
+  /**
+   * True when the store moved the shopper to the customer group. A lost reply is read from the
+   * account the store reads back: its group is the one asked for, or the change did not happen.
+   */
   async changeCity(customerGroupId: number): Promise<boolean> {
-    const reply = await this.apiClient.changeCity(customerGroupId);
-    return reply.success === 1;
+    const client = this.apiClient;
+    const moved = signedInLookUp(client, (account) => account.customer_group_id === String(customerGroupId));
+    const outcome = await new StoreAction<unknown>(moved).run(async () =>
+      envelopeAnswer(await client.changeCity(customerGroupId), (data) => data),
+    );
+    if (outcome.kind === 'failed') throw outcome.failure;
+    return outcome.kind === 'done';
   }
 
   /**

@@ -19,8 +19,9 @@ import { HomeScreenController } from '../../home_data/controller/HomeScreenContr
  * once the account is in.
  */
 async function saveCity(home: HomeScreenController, name: string): Promise<void> {
+  const onTop = navigator.onTopCheck();
   if (!(await home.chooseCity(name))) return;
-  navigator.back();
+  if (onTop()) navigator.back();
   await ProgressDialogUtils.showProgressDialog();
   void home.updateCategories().catch(() => {});
   void registry.find(CartController).updateUserCart();

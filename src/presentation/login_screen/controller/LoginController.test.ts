@@ -129,3 +129,44 @@ describe('phone sign-in', () => {
     await shop.passesEnded(1);
   });
 });
+
+describe('a sign-in whose reply is lost after the store acted', () => {
+  it('e-mail: signs in as if the reply had come, from the account the store reads back', async () => {
+    await shop.harness.fault({ path: '/api/rest/login', method: 'POST', kind: 'drop-after', count: 1 });
+    login.loginEmail.text = DEMO_ACCOUNT.email;
+    login.loginPassword.text = DEMO_ACCOUNT.password;
+    await login.loginWithEmail();
+    expect(stack()).toEqual(['/loading_demo', '/login_screen', HOME_CONTAINER_ROUTE]);
+    expect(auth.personalData.value?.email).toBe(DEMO_ACCOUNT.email);
+    await shop.passesEnded(1);
+  });
+
+  it('SMS: asks for the code again and opens the code screen once the store takes the number', async () => {
+    await shop.harness.fault({ path: '/api/rest/login', method: 'POST', kind: 'drop-after', count: 1 });
+    login.profilePhone.text = '(50) 123 45 67';
+    await login.loginWithSms();
+    expect(stack()).toEqual(['/loading_demo', '/login_screen', VERIFICATION_CODE_ROUTE]);
+  });
+
+  it('a sign-in whose screen the shopper left opens no shop over where they went', async () => {
+    login.loginEmail.text = DEMO_ACCOUNT.email;
+    login.loginPassword.text = DEMO_ACCOUNT.password;
+    const signingIn = login.loginWithEmail();
+    navigator.back(); // the progress dialog
+    navigator.back(); // the sign-in screen
+    await signingIn;
+    expect(stack()).toEqual(['/loading_demo']);
+  });
+
+  it('a sign-in whose screen another route covered meanwhile opens no shop over that route', async () => {
+    login.loginEmail.text = DEMO_ACCOUNT.email;
+    login.loginPassword.text = DEMO_ACCOUNT.password;
+    const signingIn = login.loginWithEmail();
+    navigator.back(); // the progress dialog
+    void navigator.toNamed('/login_screen');
+    await signingIn;
+    expect(stack()).toEqual(['/loading_demo', '/login_screen', '/login_screen']);
+    expect(auth.personalData.value?.email).toBe(DEMO_ACCOUNT.email);
+    await shop.passesEnded(1);
+  });
+});

@@ -1,9 +1,19 @@
 import { tr } from '../../../core/utils/appPorts.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
-import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
+import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
+import {
+  done,
+  envelopeAnswer,
+  refused,
+  repeatedLookUp,
+  StoreAction,
+  type StoreAnswer,
+  type StoreOutcome,
+} from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
+import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -26,11 +36,23 @@ export class SignInReplyError extends Error {
 }
 
 /** The first message of a refusal; an empty list or an error that is no list is a failure. */
-function firstMessage(error: unknown): string {
-  if (!Array.isArray(error)) throw new SignInReplyError(`the refusal is not a list: ${textForm(error)}`);
-  if (error.length === 0) throw new SignInReplyError('the refusal has no message');
-  return textForm(error[0]);
+function refusalMessage(error: unknown): string {
+  const message = firstMessage(error);
+  if (message === undefined) throw new SignInReplyError(`the refusal holds no message: ${textForm(error)}`);
+  return message;
 }
+
+function accountAnswer(reply: unknown): StoreAnswer<PersonalDataModel, unknown> {
+  return reply instanceof PersonalDataModel ? done(reply) : refused(reply);
+}
+
+/** The account, or the refusal's error value; a failure is thrown for the progress wrapper to show. */
+function known<T>(outcome: StoreOutcome<T, unknown>): StoreAnswer<T, unknown> {
+  if (outcome.kind === 'failed') throw outcome.failure;
+  return outcome;
+}
+
+const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
 
 export class LoginController extends Controller {
   readonly apiClient: ApiClient;
@@ -48,10 +70,27 @@ export class LoginController extends Controller {
   readonly errorText = new ObservableValue<string | undefined>(undefined, 'LoginController.errorText');
   readonly isPasswordHidden = new ObservableValue<boolean>(true, 'LoginController.isPasswordHidden');
 
+  // Each sign-in signs the session in, so a lost reply (or a retry's "already logged in") is
+  // read from the account the store reads back: the shopper of the typed e-mail or phone.
+  private readonly emailAction: StoreAction<PersonalDataModel>;
+  private readonly telegramAction: StoreAction<PersonalDataModel>;
+  // A code request shows its effect only in its answer, so a lost reply is asked about again.
+  private readonly smsAction: StoreAction<true>;
+
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
     this.authController = registry.find(AuthController);
+    this.emailAction = new StoreAction(
+      signedInLookUp(
+        apiClient,
+        (account) => (account.email ?? '').toLowerCase() === this.loginEmail.text.trim().toLowerCase(),
+      ),
+    );
+    this.telegramAction = new StoreAction(
+      signedInLookUp(apiClient, (account) => digitsOf(account.telephone) === digitsOf(this.phoneNumber)),
+    );
+    this.smsAction = new StoreAction(repeatedLookUp(() => this.askForCode()));
   }
 
   override onInit(): void {
@@ -79,19 +118,22 @@ export class LoginController extends Controller {
 
   /** Signs in with the e-mail form; callers do not wait for it. */
   async loginWithEmail(): Promise<void> {
+    const onTop = navigator.onTopCheck();
     const signedIn = await this.covered(() => this.emailLogin());
-    if (signedIn && !this.isClosed) this.enterShop();
+    if (signedIn && !this.isClosed) this.enterShop(onTop);
   }
 
   async loginWithTelegram(): Promise<void> {
+    const onTop = navigator.onTopCheck();
     const signedIn = await this.covered(() => this.telegramLogin());
-    if (signedIn && !this.isClosed) this.enterShop();
+    if (signedIn && !this.isClosed) this.enterShop(onTop);
   }
 
   /** Asks the store to text a code to the phone, then opens the code screen. */
   async loginWithSms(): Promise<void> {
+    const onTop = navigator.onTopCheck();
     const sent = await this.covered(() => this.smsLogin2());
-    if (sent && !this.isClosed) {
+    if (sent && !this.isClosed && onTop()) {
       void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
         phone: this.phoneNumber,
         description: tr('msg_we_have_sent_phone'),
@@ -102,38 +144,50 @@ export class LoginController extends Controller {
   /** The e-mail request only: true when signed in; a refusal's first message goes under the fields. */
   async emailLogin(): Promise<boolean> {
     this.errorText.value = undefined;
-    const reply = await this.apiClient.emailLogin(this.loginEmail.text, this.loginPassword.text);
-    return this.accountOrRefusal(reply);
+    const email = this.loginEmail.text;
+    const password = this.loginPassword.text;
+    const outcome = await this.emailAction.run(async () =>
+      accountAnswer(await this.apiClient.emailLogin(email, password)),
+    );
+    return this.accountOrRefusal(known(outcome));
   }
 
   async telegramLogin(): Promise<boolean> {
     this.errorText.value = undefined;
-    const reply = await this.apiClient.telegramLogin(this.phoneNumber);
-    return this.accountOrRefusal(reply);
+    const phone = this.phoneNumber;
+    const outcome = await this.telegramAction.run(async () =>
+      accountAnswer(await this.apiClient.telegramLogin(phone)),
+    );
+    return this.accountOrRefusal(known(outcome));
   }
 
   /** The SMS request only: true when the store accepted the number. */
   async smsLogin2(): Promise<boolean> {
     this.errorText.value = undefined;
-    const reply: ApiResponse = await this.apiClient.smsLogin2(this.phoneNumber);
-    if (reply.success === 1) return true;
-    this.errorText.value = firstMessage(reply.error);
+    const answer = known(await this.smsAction.run(() => this.askForCode()));
+    if (answer.kind === 'done') return true;
+    this.errorText.value = refusalMessage(answer.refusal);
     return false;
   }
 
-  private accountOrRefusal(reply: unknown): boolean {
-    if (reply instanceof PersonalDataModel) {
-      this.personalData.value = reply;
+  private async askForCode(): Promise<StoreAnswer<true, unknown>> {
+    return envelopeAnswer(await this.apiClient.smsLogin2(this.phoneNumber), () => true as const);
+  }
+
+  private accountOrRefusal(answer: StoreAnswer<PersonalDataModel, unknown>): boolean {
+    if (answer.kind === 'done') {
+      this.personalData.value = answer.value;
       return true;
     }
-    this.errorText.value = firstMessage(reply);
+    this.errorText.value = refusalMessage(answer.refusal);
     return false;
   }
 
-  private enterShop(): void {
+  /** The store signed the shopper in: kept wherever they are; the shop opens while this screen is on top. */
+  private enterShop(onTop: () => boolean): void {
     console.debug('YAY login success');
     this.authController.personalData.value = this.personalData.value;
-    void navigator.toNamed(HOME_CONTAINER_ROUTE);
+    if (onTop()) void navigator.toNamed(HOME_CONTAINER_ROUTE);
   }
 
   /**
@@ -143,13 +197,10 @@ export class LoginController extends Controller {
    * routes) is dropped: it shows nothing and signs in nobody.
    */
   private async covered(request: () => Promise<boolean>): Promise<boolean> {
-    void ProgressDialogUtils.showProgressDialog();
     try {
-      const result = await request();
-      ProgressDialogUtils.hideProgressDialog();
+      const result = await ProgressDialogUtils.over(request);
       return result && !this.isClosed;
     } catch {
-      ProgressDialogUtils.hideProgressDialog();
       if (this.isClosed) return false;
       showErrorDialog(tr(SOMETHING_WENT_WRONG_KEY));
       return false;

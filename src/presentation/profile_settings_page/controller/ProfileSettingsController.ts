@@ -1,7 +1,10 @@
 import { formatPhoneText } from '../../../core/utils/inputFormatters.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
+import { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
+import { envelopeAnswer, StoreAction } from '../../../data/apiClient/StoreAction.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
+import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
+import type { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
@@ -11,6 +14,8 @@ export function maskedPhone(telephone: string | null | undefined): string {
   if (digits === '') return '';
   return formatPhoneText(digits.startsWith('38') ? digits : `38${digits}`);
 }
+
+const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
 
 /** The account edit page: names, e-mail and phone of the signed-in shopper. */
 export class ProfileSettingsController extends Controller {
@@ -53,11 +58,25 @@ export class ProfileSettingsController extends Controller {
       lastname: this.profileLastname.text,
       telephone: this.profilePhone.text,
     });
-    const reply = await this.apiClient.updateAccountData(changed);
-    if (reply.success === 1) {
-      this.authController.personalData.value = changed;
-      this.update();
-    }
-    return reply;
+    // A lost reply is read from the account the store reads back: the four fields as sent.
+    const saved = signedInLookUp(
+      this.apiClient,
+      (stored) =>
+        stored.firstname === changed.firstname.trim() &&
+        stored.lastname === changed.lastname.trim() &&
+        (changed.email === '' || (stored.email ?? '') === changed.email) &&
+        digitsOf(stored.telephone) === digitsOf(changed.telephone),
+    );
+    let reply: ApiResponse | undefined;
+    const outcome = await new StoreAction<PersonalDataModel, unknown>(saved).run(async () => {
+      reply = await this.apiClient.updateAccountData(changed);
+      return envelopeAnswer(reply, () => changed);
+    });
+    if (outcome.kind === 'failed') throw outcome.failure;
+    if (outcome.kind === 'refused') return reply ?? new ApiResponse(0, outcome.refusal, []);
+    this.authController.personalData.value = changed;
+    this.update();
+    // Taken on the store's look-up after a lost reply: as if the store's yes had come.
+    return reply?.success === 1 ? reply : new ApiResponse(1, [], []);
   }
 }

@@ -3,7 +3,16 @@
 // fields keep their texts between visits until the sign-in link empties them.
 import { isJsonObject, type JsonObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import {
+  done,
+  envelopeAnswer,
+  refused,
+  repeatedLookUp,
+  StoreAction,
+  type StoreAnswer,
+} from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
+import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { RegistrationModel } from '../../../data/auth_controller/models/RegistrationModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -53,9 +62,22 @@ export class RegisterController extends Controller {
   /** The store's errors of the last attempt, by field. */
   readonly errors = new ObservableValue<JsonObject>({}, 'RegisterController.errors');
 
+  // A registration creates the account signed in: a lost reply, or the retry's "already
+  // logged in", is read from the account the store reads back, the e-mail registered.
+  private readonly registration: StoreAction<PersonalDataModel>;
+  // A code request shows its effect only in its answer, so a lost reply is asked about again.
+  private readonly codeRequest: StoreAction<true>;
+
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
+    this.registration = new StoreAction(
+      signedInLookUp(
+        apiClient,
+        (account) => (account.email ?? '').toLowerCase() === this.emailController.text.trim().toLowerCase(),
+      ),
+    );
+    this.codeRequest = new StoreAction(repeatedLookUp(() => this.askForCode()));
   }
 
   override onClose(): void {
@@ -66,7 +88,7 @@ export class RegisterController extends Controller {
   /** The e-mail path: true with the account kept; false with the store's errors kept by field. */
   async register(): Promise<boolean> {
     this.errors.value = {};
-    const reply = await this.apiClient.register({
+    const form = {
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,
       email: this.emailController.text,
@@ -75,11 +97,17 @@ export class RegisterController extends Controller {
       telephone: this.phoneController.text,
       customerGroupId: this.customerGroupId,
       agree: this.isAgree.value,
+    };
+    const outcome = await this.registration.run(async () => {
+      const answer = await this.apiClient.register(form);
+      return answer instanceof PersonalDataModel ? done(answer) : refused(answer);
     });
-    if (reply instanceof PersonalDataModel) {
-      this.personalData.value = reply;
+    if (outcome.kind === 'failed') throw outcome.failure;
+    if (outcome.kind === 'done') {
+      this.personalData.value = outcome.value;
       return true;
     }
+    const reply = outcome.refusal;
     if (!isJsonObject(reply)) {
       throw new RegistrationReplyError(`the refusal is not a map of field messages: ${textForm(reply)}`);
     }
@@ -90,13 +118,9 @@ export class RegisterController extends Controller {
   /** The SMS path: true when the store sent the code; false with its error value under "error". */
   async smsRegister2(): Promise<boolean> {
     const telephone = this.phoneController.text;
-    const reply = await this.apiClient.smsRegister2({
-      agree: this.isAgree.value,
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      telephone,
-    });
-    if (reply.success === 1) {
+    const outcome = await this.codeRequest.run(() => this.askForCode());
+    if (outcome.kind === 'failed') throw outcome.failure;
+    if (outcome.kind === 'done') {
       this.registrationModel = new RegistrationModel({
         firstname: this.firstNameController.text,
         lastname: this.lastNameController.text,
@@ -105,8 +129,18 @@ export class RegisterController extends Controller {
       });
       return true;
     }
-    this.errors.value = { error: reply.error };
+    this.errors.value = { error: outcome.refusal };
     return false;
+  }
+
+  private async askForCode(): Promise<StoreAnswer<true, unknown>> {
+    const reply = await this.apiClient.smsRegister2({
+      agree: this.isAgree.value,
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      telephone: this.phoneController.text,
+    });
+    return envelopeAnswer(reply, () => true as const);
   }
 
   resetTextControllersValue(): void {

@@ -99,7 +99,8 @@ export class SplaceScreenOneController extends Controller {
 
   private readonly config = observable.box(SiteConfigurationModel.initial(), { deep: false });
   private readonly env: SplashEnvironment;
-  private splashRoute = '';
+  /** Whether the page that was on top when the splash began still is. */
+  private splashOnTop: () => boolean = () => false;
   private firstRun = false;
   private client: ApiClient | undefined;
   private account: PersonalDataModel | undefined;
@@ -120,7 +121,7 @@ export class SplaceScreenOneController extends Controller {
   }
 
   override onInit(): void {
-    this.splashRoute = this.env.navigator.currentRoute;
+    this.splashOnTop = this.env.navigator.onTopCheck();
   }
 
   override async onReady(): Promise<void> {
@@ -265,7 +266,7 @@ export class SplaceScreenOneController extends Controller {
     if (dialog) await dialog.result;
     // A refused demonstration account would leave the shopper on a page with no way on; the
     // sign-in screen shows the store's message under its fields.
-    if (!this.isClosed && nav.currentRoute === this.splashRoute) void nav.toNamed(LOGIN_ROUTE);
+    if (!this.isClosed && this.splashOnTop()) void nav.toNamed(LOGIN_ROUTE);
   }
 
   private openSessionInBackground(client: ApiClient): void {

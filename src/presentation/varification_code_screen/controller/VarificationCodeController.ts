@@ -1,59 +1,29 @@
+// The code screen's shared part: the typed code, the resend countdown and the autofill. What a
+// code is checked for (a sign-in, a registration, a reset) is the screen's flow, run here one
+// check at a time under the progress dialog.
 import { type SmsCodeAutofill, smsCodeAutofill } from '../../../core/services/smsCodeAutofill.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
-import { isJsonObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
-import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
+import { envelopeAnswer, repeatedLookUp, StoreAction } from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
-import { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
-import type { RegistrationModel } from '../../../data/auth_controller/models/RegistrationModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
-import {
-  CHOOSE_CITY_ROUTE,
-  ENTER_NEW_PASSWORD_ROUTE,
-  HOME_CONTAINER_ROUTE,
-} from '../../../navigation/routeNames.ts';
 import { showErrorDialog } from '../../../widgets/ErrorDialog.tsx';
 import { ProgressDialogUtils } from '../../../widgets/ProgressDialogUtils.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
 import { HomeScreenController } from '../../home_data/controller/HomeScreenController.ts';
-import { LoginController, PHONE_PREFIX } from '../../login_screen/controller/LoginController.ts';
+import { LoginController } from '../../login_screen/controller/LoginController.ts';
 import { RegisterController } from '../../register_screen/controller/RegisterController.ts';
+import { type CodeFlow, type CodeOutcome, withoutBrackets } from './codeFlow.ts';
 
 /** Seconds until a new code may be asked for. */
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1_000;
-
-/** A reply of the code check that the screen cannot read. */
-export class CodeReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CodeReplyError';
-  }
-}
-
-/** A store message as the dialog shows it: braces and brackets removed. */
-export function withoutBrackets(text: string): string {
-  return text.replace(/[{}[\]]/g, '');
-}
-
-/** The first message of a refusal's error list; an empty list or another value is a failure. */
-function firstOfList(error: unknown): string {
-  if (!Array.isArray(error) || error.length === 0) {
-    throw new CodeReplyError(`the refusal holds no message list: ${textForm(error)}`);
-  }
-  return textForm(error[0]);
-}
-
-function showError(message: string): void {
-  showErrorDialog(message);
-}
 
 export class VarificationCodeController extends Controller {
   readonly apiClient: ApiClient;
@@ -61,15 +31,16 @@ export class VarificationCodeController extends Controller {
   readonly homeScreenController: HomeScreenController;
   readonly loginController: LoginController;
   forgotPasswordController: ForgotPasswordController | undefined;
+  /** The flow of the screen's purpose, once the screen made it. */
+  flow: CodeFlow<unknown> | undefined;
   /** The code cells' text. */
   readonly codeController = new TextEditingController();
-  /** The message of the last refused check. */
-  readonly errorText = new ObservableValue<string>('', 'VarificationCodeController.errorText');
   readonly isResendActive = new ObservableValue<boolean>(false, 'VarificationCodeController.isResendActive');
   readonly secondsLeft = new ObservableValue<number>(0, 'VarificationCodeController.secondsLeft');
   private timer: ReturnType<typeof setInterval> | undefined;
   private activation: ReturnType<typeof setTimeout> | undefined;
   private readonly autofill: SmsCodeAutofill;
+  private checking = false;
 
   constructor(apiClient: ApiClient, autofill: SmsCodeAutofill = smsCodeAutofill()) {
     super();
@@ -131,137 +102,52 @@ export class VarificationCodeController extends Controller {
     this.codeController.text = code;
   }
 
-  // --- sign-in ---
-
-  async login(phone: string): Promise<void> {
-    const account = await this.covered(() => this.smsLoginCheck2(phone));
-    if (account === 'failed') return;
-    if (account) void navigator.toNamed(HOME_CONTAINER_ROUTE);
-    else showError(this.errorText.value);
-  }
-
-  /** The account when the store took the code; none with the store's message in `errorText`. */
-  async smsLoginCheck2(phone: string): Promise<PersonalDataModel | undefined> {
-    this.errorText.value = '';
-    const reply = await this.apiClient.smsLoginCheck2(this.codeController.text, phone);
-    if (reply.success === 1 && typeof reply.data !== 'string') {
-      const account = readAccount(reply);
-      this.loginController.personalData.value = account;
-      registry.find(AuthController).personalData.value = this.loginController.personalData.value;
-      this.codeController.clear();
-      return account;
-    }
-    this.codeController.clear();
-    this.errorText.value =
-      typeof reply.data === 'string'
-        ? tr(SOMETHING_WENT_WRONG_KEY)
-        : withoutBrackets(firstOfList(reply.error));
-    return undefined;
-  }
-
-  // --- registration ---
-
-  async register(registration: RegistrationModel): Promise<void> {
-    const account = await this.covered(() => this.registerCodeCheck2(registration));
-    if (account === 'failed') return;
-    if (!account) {
-      showError(this.errorText.value);
-      return;
-    }
-    registry.find(AuthController).personalData.value = this.registerController.personalData.value;
-    void navigator.offAllNamed(CHOOSE_CITY_ROUTE, { afterSmsRegistration: true });
-  }
-
-  async registerCodeCheck2(registration: RegistrationModel): Promise<PersonalDataModel | undefined> {
-    this.errorText.value = '';
-    const code = this.codeController.text;
-    if (code === '') {
-      this.errorText.value = tr('msg_enter_code');
-      return undefined;
-    }
-    const reply = await this.apiClient.smsRegisterCheck2(Number.parseInt(code, 10), registration);
-    this.codeController.clear();
-    if (reply.success === 1) {
-      const account = readAccount(reply);
-      this.registerController.personalData.value = account;
-      return account;
-    }
-    const error = reply.error;
-    if (Array.isArray(error)) {
-      this.errorText.value = firstOfList(error);
-    } else if (isJsonObject(error) && Object.keys(error).length > 0) {
-      this.errorText.value = textForm(error[Object.keys(error)[0]]);
-    } else {
-      throw new CodeReplyError(`the refusal holds no message: ${textForm(error)}`);
-    }
-    return undefined;
-  }
-
-  // --- password reset ---
-
-  async restorePassword(email: string): Promise<void> {
-    const token = await this.covered(() => this.restorePasswordCodeCheck(email));
-    if (token === 'failed') return;
-    if (typeof token === 'string') {
-      void navigator.toNamed(ENTER_NEW_PASSWORD_ROUTE, { email, token });
-      return;
-    }
-    if (token === undefined) {
-      showError(this.errorText.value);
-      return;
-    }
-    showError(firstOfList(token.error));
-  }
-
   /**
-   * The restore token, the store's refusal as `{ error }`, or none for an empty code. A 403
-   * (which the client gives as none) or a success without a token is a failure.
+   * Checks the typed code for the flow, under the progress dialog. A taken code is kept by the
+   * flow and leads on while this screen is still on top. The cells are emptied only when the
+   * store refused the code; after a failure (no reply, a reply that cannot be read) the code
+   * stays, so that trying again sends it again. A second tap while a check is out sends nothing.
    */
-  async restorePasswordCodeCheck(email: string): Promise<string | { readonly error: unknown } | undefined> {
-    this.errorText.value = '';
-    const code = this.codeController.text;
-    if (code === '') {
-      this.errorText.value = tr('msg_enter_code');
-      return undefined;
+  async submit<T>(flow: CodeFlow<T>): Promise<CodeOutcome<T> | undefined> {
+    if (this.checking) return undefined;
+    this.checking = true;
+    const onTop = navigator.onTopCheck();
+    let outcome: CodeOutcome<T>;
+    try {
+      outcome = await ProgressDialogUtils.over(() => flow.check(this.codeController.text));
+    } finally {
+      this.checking = false;
     }
-    const result = await this.apiClient.codeCheck(email, Number.parseInt(code, 10));
-    if (result === undefined) throw new CodeReplyError('the store gave no restore token');
-    if (typeof result !== 'string') this.codeController.clear();
-    return result;
-  }
-
-  // --- resend ---
-
-  async resendLoginCode(): Promise<boolean> {
-    return sent(() =>
-      this.apiClient.resendLoginSms(`${PHONE_PREFIX}${this.loginController.profilePhone.text}`),
-    );
-  }
-
-  async resendRegistrationCode(): Promise<boolean> {
-    const form = this.registerController;
-    return sent(() =>
-      this.apiClient.resendRegistrationSms(
-        form.firstNameController.text,
-        form.lastNameController.text,
-        form.phoneController.text,
-      ),
-    );
-  }
-
-  async resendRestorePasswordCode(): Promise<boolean> {
-    const reset = this.forgotPasswordController;
-    if (!reset) return false;
-    return sent(() => this.apiClient.resendResetPassword(reset.emailController.text));
+    if (outcome.kind === 'done') {
+      if (!this.isClosed) this.codeController.clear();
+      flow.accept(outcome.value);
+      if (onTop()) flow.proceed(outcome.value);
+      return outcome;
+    }
+    if (outcome.kind === 'refused') {
+      if (!this.isClosed) this.codeController.clear();
+    } else {
+      console.error(`The code check failed: ${textForm(outcome.failure)}`);
+    }
+    // Told while the screen lives, even under a route opened over it; a left screen tells nothing.
+    if (!this.isClosed) {
+      const refusal = outcome.kind === 'refused' ? outcome.refusal : undefined;
+      showErrorDialog(refusal ?? withoutBrackets(tr(SOMETHING_WENT_WRONG_KEY)));
+    }
+    return outcome;
   }
 
   /**
    * The resend link: inert while the store is asked; a new code restarts the countdown. A
-   * refused or failed resend lets the shopper try again at once.
+   * refused or failed resend lets the shopper try again at once. A code request shows its
+   * effect only in its answer, so a lost reply is asked about again.
    */
-  async resend(resendCode: () => Promise<boolean>): Promise<void> {
+  async resend(flow: Pick<CodeFlow<unknown>, 'resend'>): Promise<void> {
     this.changeIsActive();
-    if (await resendCode()) {
+    const ask = async () => envelopeAnswer(await flow.resend(), () => true as const);
+    const outcome = await new StoreAction(repeatedLookUp(ask)).run(ask);
+    if (outcome.kind === 'failed') console.debug(`No new code: ${textForm(outcome.failure)}`);
+    if (outcome.kind === 'done') {
       ToastService.successToast(tr('new_code_sent'));
       this.countTime();
     } else {
@@ -273,39 +159,5 @@ export class VarificationCodeController extends Controller {
   private cancelTimer(): void {
     clearInterval(this.timer);
     this.timer = undefined;
-  }
-
-  /**
-   * Runs one check under the progress dialog. A failure closes the dialog, shows the error
-   * dialog and gives "failed"; the code cells are cleared so that the shopper types again.
-   */
-  private async covered<T>(check: () => Promise<T>): Promise<T | 'failed'> {
-    void ProgressDialogUtils.showProgressDialog();
-    try {
-      const result = await check();
-      ProgressDialogUtils.hideProgressDialog();
-      return result;
-    } catch (failure) {
-      ProgressDialogUtils.hideProgressDialog();
-      console.error(`The code check failed: ${textForm(failure)}`);
-      this.codeController.clear();
-      showError(withoutBrackets(tr(SOMETHING_WENT_WRONG_KEY)));
-      return 'failed';
-    }
-  }
-}
-
-function readAccount(reply: ApiResponse): PersonalDataModel {
-  if (!isJsonObject(reply.data))
-    throw new CodeReplyError(`the account is not an object: ${textForm(reply.data)}`);
-  return PersonalDataModel.fromJson(reply.data, 'data');
-}
-
-async function sent(request: () => Promise<ApiResponse>): Promise<boolean> {
-  try {
-    return (await request()).success === 1;
-  } catch (failure) {
-    console.debug(`No new code: ${textForm(failure)}`);
-    return false;
   }
 }
