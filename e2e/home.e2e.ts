@@ -38,8 +38,13 @@ test('the banners advance by themselves, a dot moves to its banner, and a banner
   await dots(page).nth(1).click();
   await expect.poll(dotIndex).toBe(1);
   await expect(activeDot(page)).toHaveCount(1);
-  await banners(page).nth(1).click();
-  await expect(page.locator('[data-route="/discount_screen"]')).toBeAttached();
+  // A tap that lands while the carousel moves is taken as the start of a drag, as a finger's would
+  // be, and the advance every 4 s may start a move between the runner's stability check and its
+  // press on a loaded machine: the shopper's tap is made again until one lands on a still carousel.
+  await expect(async () => {
+    await banners(page).nth(1).click();
+    await expect(page.locator('[data-route="/discount_screen"]')).toBeAttached({ timeout: 1_500 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('the category strip steps with its arrows and opens a category on its first subcategory', async ({
