@@ -38,10 +38,17 @@ export async function resetRequest(request: () => Promise<ResetOutcome>): Promis
 /** The button: the e-mail's check, then the request for a code and the code screen. */
 export async function requestResetCode(controller: ForgotPasswordController, form: FormState): Promise<void> {
   dropFocus();
+  if (controller.isRequesting.value) return;
   form.validate();
   const email = controller.emailController.text;
   if (!isValidEmail(email)) return;
-  const outcome = await resetRequest(() => controller.resetPassword());
+  controller.isRequesting.value = true;
+  let outcome: ResetOutcome;
+  try {
+    outcome = await resetRequest(() => controller.resetPassword());
+  } finally {
+    controller.isRequesting.value = false;
+  }
   if (outcome === 'sent') {
     void navigator.toNamed(VERIFICATION_CODE_ROUTE, {
       email,

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { firstStoreMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -38,7 +39,7 @@ export class ChangePasswordController extends Controller {
       reply = false;
     }
     if (reply === true) return true;
-    this.error.value = Array.isArray(reply) && reply.length > 0 ? textForm(reply[0]) : somethingWentWrong;
+    this.error.value = (Array.isArray(reply) ? firstStoreMessage(reply) : undefined) ?? somethingWentWrong;
     return false;
   }
 }

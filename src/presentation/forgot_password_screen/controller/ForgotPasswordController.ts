@@ -10,6 +10,8 @@ export class ForgotPasswordController extends Controller {
   readonly emailController = new TextEditingController();
   /** The store's message of the last refusal. */
   readonly errorText = new ObservableValue<string>('', 'ForgotPasswordController.errorText');
+  /** A reset request is on its way: a second tap on Continue would send another and stack a second code screen. */
+  readonly isRequesting = new ObservableValue<boolean>(false, 'ForgotPasswordController.isRequesting');
 
   constructor(apiClient: ApiClient) {
     super();
