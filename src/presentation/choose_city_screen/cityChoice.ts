@@ -11,6 +11,9 @@ import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../cart_screen/controller/CartController.ts';
 import type { HomeScreenController } from '../home_screen/controller/HomeScreenController.ts';
 
+/** The side margin of the city screens' texts and controls, in design units. */
+export const TEXT_SIDE = 20;
+
 export const HOME_CONTAINER_ROUTE = '/home_screen_container_screen';
 
 function quietly(what: string, work: () => Promise<unknown>): Promise<void> {
