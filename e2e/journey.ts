@@ -1,5 +1,6 @@
 // A journey fails on any page error: every failure a store or the platform can cause is caught,
-// logged and shown, never left as an uncaught error or an unhandled rejection.
+// logged and shown, never left as an uncaught error or an unhandled rejection. So does anything
+// the page's content policy refused: what it blocks is a part of the app that did not run.
 import { type APIRequestContext, test as base, expect } from '@playwright/test';
 
 export const journey = base.extend<{ pageErrors: string[] }>({
@@ -7,6 +8,11 @@ export const journey = base.extend<{ pageErrors: string[] }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+          errors.push(message.text());
+        }
+      });
       await use(errors);
       expect(errors, 'page errors').toEqual([]);
     },
