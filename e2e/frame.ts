@@ -1,5 +1,6 @@
 // Shared steps of the app frame's journeys.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { onPolicyRefusal } from './journey.ts';
 
 /** The demo store's port: journeys run against a build made for the same `PORT`. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8080);
@@ -145,10 +146,14 @@ export async function reportOfflineUntilOnline(page: Page): Promise<void> {
   });
 }
 
-/** Collects the page's uncaught errors; a journey ends by expecting none. */
+/**
+ * Collects the page's uncaught errors, and what its content policy refused (a part of the app
+ * that did not run); a journey ends by expecting none.
+ */
 export function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  onPolicyRefusal(page, (text) => errors.push(new Error(text)));
   return errors;
 }
 
