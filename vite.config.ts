@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import {
   compileEntryEagerly,
+  contentSecurityPolicy,
   keepFontSubsets,
   precompressBuild,
   preloadFirstScreenChunks,
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreenChunks(),
       preloadFirstScreenFonts(),
       compileEntryEagerly(),
+      contentSecurityPolicy(),
       precompressBuild(),
     ],
     base: './',

@@ -1,5 +1,6 @@
 // Shared steps of the app frame's journeys.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { onPolicyRefusal } from './journey.ts';
 import { workerPort } from './workerPort.ts';
 
 /** This worker's demo store port, which the build it serves was made for (see `workerPort`). */
@@ -148,10 +149,14 @@ export async function reportOfflineUntilOnline(page: Page): Promise<void> {
   });
 }
 
-/** Collects the page's uncaught errors; a journey ends by expecting none. */
+/**
+ * Collects the page's uncaught errors, and what its content policy refused (a part of the app
+ * that did not run); a journey ends by expecting none.
+ */
 export function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  onPolicyRefusal(page, (text) => errors.push(new Error(text)));
   return errors;
 }
 

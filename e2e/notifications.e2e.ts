@@ -67,3 +67,29 @@ test('notifications: listed newest first, one marked read, one deleted by slidin
   await shot(page, 'notifications-after');
   expect(errors).toEqual([]);
 });
+
+test('a failed load says so with the store message and a new try, over the list the page had', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await openChooser(page);
+  await enterShop(page, SHOP_ONE, true);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(3);
+  await page.goBack();
+
+  const fault = { path: '/api/rest/push/notification', method: 'GET', kind: 'status', status: 500, count: 1 };
+  expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  await openRoute(page, '/notification_page');
+  await expect(page.getByTestId('listLoadError')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Demo fault: status 500' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: '[' })).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(3);
+  await shot(page, 'notifications-load-failed');
+
+  await page.getByTestId('listRetry').click();
+  await expect(page.getByTestId('listLoadError')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(3);
+  expect(errors).toEqual([]);
+});

@@ -45,7 +45,7 @@ async function enterShop(page: Page): Promise<void> {
   await moveLauncherControlAside(page);
 }
 
-/** The back-to-launcher control rests over the app bars' back arrows at first; it is dragged aside. */
+/** The back-to-launcher control is dragged off the lower tiles of the grid, which these journeys tap. */
 async function moveLauncherControlAside(page: Page): Promise<void> {
   const box = await page.getByTestId('backToLauncher').boundingBox();
   if (!box) throw new Error('no back-to-launcher control');
@@ -76,6 +76,25 @@ async function choosePacking(page: Page, name: string): Promise<void> {
     .filter({ hasText: new RegExp(`^${name}`) })
     .click();
 }
+
+test("the product page's back arrow is the shop's: it leads to the page below, not to the shop chooser", async ({
+  page,
+}) => {
+  // The back-to-launcher control stays where it starts.
+  await openChooser(page);
+  await enterShopFrom(page, SHOP_ONE, true);
+  await expect(page.getByTestId('backToLauncher')).toBeVisible();
+  await openProduct(page, BASKET);
+  // A tap where the arrow is drawn, as a finger would: whatever lies on top there takes it.
+  const arrow = await productPage(page).getByRole('button', { name: 'Back' }).boundingBox();
+  if (!arrow) throw new Error('no back arrow');
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expect(container(page)).toBeVisible();
+  await expect(productPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('homeScreenDemo')).toHaveCount(0);
+  await expect(page.getByTestId('backToLauncher')).toBeVisible();
+  await shot(page, 'back-arrow-leads-back');
+});
 
 test('a tile adds a product without options to the cart, and the cart badge counts it', async ({ page }) => {
   await enterShop(page);

@@ -120,3 +120,35 @@ test("support chat: history, sending, a live support message counted while anoth
   await shot(page, 'chat-read');
   expect(errors).toEqual([]);
 });
+
+test('support chat: a failed history load says so with a new try, and a failed send keeps the text', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await pushSupport(request, ROOM, 'Вже в дорозі!');
+  const fault = (path: string, kind: string) =>
+    request.post('/__control/fault', { data: { path, kind, status: 500, count: 1 } });
+  expect((await fault('/chat/getHistory', 'status')).ok()).toBe(true);
+
+  await openChooser(page);
+  await enterShop(page, SHOP_ONE, true);
+  await barItem(page, 3).click();
+  await expect(chat(page).getByTestId('listLoadError')).toBeVisible();
+  await expect(texts(page)).toHaveCount(0);
+  await shot(page, 'chat-history-failed');
+  await chat(page).getByTestId('listRetry').click();
+  await expect(texts(page)).toHaveText(['Вже в дорозі!']);
+  await expect(chat(page).getByTestId('listLoadError')).toHaveCount(0);
+
+  expect((await fault('/chat/sendMessage', 'status')).ok()).toBe(true);
+  const field = chat(page).getByTestId('supportCenterTextField');
+  await field.fill('Дякую');
+  await chat(page).getByTestId('supportCenterSendMessage').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Failed to send message' })).toBeVisible();
+  await expect(field).toHaveValue('Дякую');
+  await chat(page).getByTestId('supportCenterSendMessage').click();
+  await expect(texts(page)).toHaveText(['Вже в дорозі!', 'Дякую']);
+  await expect(field).toHaveValue('');
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 // The build's own steps: font faces of the app's scripts only, preload links for what the first
-// screen needs, and compressed copies of the finished build.
+// screen needs, the page's content policy, and compressed copies of the finished build.
 import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { OutputBundle } from 'rolldown';
@@ -63,6 +63,51 @@ export function compileEntryEagerly(): Plugin {
         const file = resolve(options.dir ?? 'dist', output.fileName);
         await writeFile(file, `${EAGER_COMPILE_HINT}\n${await readFile(file, 'utf8')}`);
       }
+    },
+  };
+}
+
+/**
+ * What the built page may load. Scripts come only from the app's own files: no inline script,
+ * no eval, no plugins, and a base that cannot be moved. The shop's store host, its pictures, the
+ * realtime channel and the payment page are known only once a shop is chosen, so requests,
+ * pictures and frames may go to any web address. Styles may be inline: every view sets its
+ * style on the element, and the shared rules are written into a style element of their own.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self' http: https: ws: wss:",
+  "frame-src 'self' http: https:",
+].join('; ');
+
+/**
+ * The policy as the page's first element, ahead of anything it covers. The dev server goes
+ * without: its client is an inline script that runs its own code.
+ */
+export function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
+          throw new Error('index.html holds an inline script, which the content policy refuses');
+        }
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
     },
   };
 }

@@ -102,13 +102,26 @@ describe('the back-to-launcher control', () => {
     await vi.waitFor(() => expect(control()).toBeNull());
   });
 
+  it('starts at the right edge above the bottom bar and the chat input, clear of the app bar', async () => {
+    void navigator.toNamed('/login_screen');
+    await vi.waitFor(() => expect(control()).not.toBeNull());
+    const stack = document.querySelector('[data-part="overlay-stack"]')!.getBoundingClientRect();
+    const box = control()!.getBoundingClientRect();
+    expect(box.right).toBeCloseTo(stack.right, 0);
+    // Below any app bar, and clear of the bottom bar (56) and the chat's input bar above it.
+    expect(box.top - stack.top).toBeGreaterThan(600);
+    expect(stack.bottom - box.bottom).toBeGreaterThanOrEqual(126);
+    expect(restingPlace()).toEqual({ left: 428 - 64, top: 882 - 64 - 130 });
+  });
+
   it('rests where it is dropped, off the edge too, and is found there after it was hidden', async () => {
     void navigator.toNamed('/login_screen');
     await vi.waitFor(() => expect(control()).not.toBeNull());
     const stack = document.querySelector('[data-part="overlay-stack"]')!.getBoundingClientRect();
+    const start = control()!.getBoundingClientRect();
     // Grabbed 10 in from the control's corner, dropped so that its corner lands 400 right and
     // 20 above the stack's top edge.
-    await drag({ x: stack.left + 10, y: stack.top + 10 }, { x: stack.left + 410, y: stack.top - 10 });
+    await drag({ x: start.left + 10, y: start.top + 10 }, { x: stack.left + 410, y: stack.top - 10 });
     expect(restingPlace()).toEqual({ left: 400, top: -20 });
     expect(navigator.currentRoute).toBe('/login_screen');
 

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { ColorConstant } from './core/palette/ColorConstant.ts';
+import { getVerticalSize } from './core/utils/sizeUtils.ts';
 import { ApiUrl } from './data/apiClient/ApiUrl.ts';
 import { locator } from './framework/locator.ts';
 import { navigator } from './framework/Navigator.ts';
@@ -21,6 +22,13 @@ const CONTROL_MARGIN = 20;
 const ICON_SIZE = 24;
 /** A pointer that moves less than this before it is lifted taps; further, it drags. */
 const DRAG_SLOP = 18;
+/** The control's side: its arrow and the margin around it. */
+const CONTROL_SIDE = ICON_SIZE + 2 * CONTROL_MARGIN;
+/**
+ * Design units kept free under the control where it starts: the bottom bar (56) and the support
+ * chat's input bar above it.
+ */
+const START_CLEARANCE = 130;
 
 export interface Offset {
   readonly left: number;
@@ -39,6 +47,17 @@ function globalPaintBounds(element: Element | null): DOMRect | undefined {
 export function dropPosition(dropTopLeft: Offset, stack: DOMRect | undefined, current: Offset): Offset {
   if (!stack) return current;
   return { left: dropTopLeft.left - stack.left, top: dropTopLeft.top - stack.top };
+}
+
+/**
+ * Where the control rests until it is first dropped: at the right edge, above the bottom bar and
+ * the chat's input bar. The stack's top-left corner would put it over the back arrow of every
+ * secondary screen, where a shopper who meant "back" would leave the shop; across the shop's
+ * screens this spot covers the fewest controls (a product tile or a list row's end, never an app
+ * bar control, the bottom bar or a screen's main button).
+ */
+export function startPosition(stack: { width: number; height: number }, clearance: number): Offset {
+  return { left: stack.width - CONTROL_SIDE, top: stack.height - CONTROL_SIDE - clearance };
 }
 
 /** The flag of the holder registered now; a fresh holder starts hidden. */
@@ -77,12 +96,20 @@ interface Drag {
 }
 
 const ControlLayer = observer(function ControlLayer({ stack }: { stack: RefObject<HTMLDivElement | null> }) {
-  const [position, setPosition] = useState<Offset>({ left: 0, top: 0 });
+  // None until the first drop: the start follows the stack's size.
+  const [dropped, setPosition] = useState<Offset | undefined>(undefined);
   const [dragImage, setDragImage] = useState<Offset | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
   const suppressTap = useRef(false);
 
   if (!controlVisible()) return null;
+  const stackBox = globalPaintBounds(stack.current);
+  const position =
+    dropped ??
+    startPosition(
+      stackBox ?? { width: window.innerWidth, height: window.innerHeight },
+      getVerticalSize(START_CLEARANCE),
+    );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -114,9 +141,9 @@ const ControlLayer = observer(function ControlLayer({ stack }: { stack: RefObjec
     drag.current = undefined;
     if (!d.moved) return;
     suppressTap.current = true;
-    const dropped = { left: event.clientX - d.grabX, top: event.clientY - d.grabY };
+    const droppedAt = { left: event.clientX - d.grabX, top: event.clientY - d.grabY };
     setDragImage(undefined);
-    setPosition((current) => dropPosition(dropped, globalPaintBounds(stack.current), current));
+    setPosition(dropPosition(droppedAt, globalPaintBounds(stack.current), position));
   };
   const onPointerCancel = () => {
     drag.current = undefined;

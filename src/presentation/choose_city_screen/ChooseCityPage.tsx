@@ -8,7 +8,7 @@ import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
-import { saveCity } from './cityChoice.ts';
+import { saveCity, TEXT_SIDE } from './cityChoice.ts';
 
 /** A signed-in shopper's change of city, from the profile. */
 export function ChooseCityPage() {
@@ -30,8 +30,10 @@ export function ChooseCityPage() {
     >
       <SecondaryAppBar title={tr('choose_city')} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
-        <ChooseCityContent />
-        <div style={{ ...paddingStyle(getPadding({ left: 20, right: 20, top: 24, bottom: 24 })) }}>
+        <ChooseCityContent textSide={TEXT_SIDE} />
+        <div
+          style={{ ...paddingStyle(getPadding({ left: TEXT_SIDE, right: TEXT_SIDE, top: 24, bottom: 24 })) }}
+        >
           <CityDropDown
             testId="cityDropDown"
             homeController={home}

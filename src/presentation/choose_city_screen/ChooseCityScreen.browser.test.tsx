@@ -107,6 +107,25 @@ describe('the city choice that ends a registration', () => {
   });
 });
 
+describe('the layout', () => {
+  /** The left and right edges of an element within the screen. */
+  const sides = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const screen = document.querySelector('[data-testid="chooseCityScreen"]')!.getBoundingClientRect();
+    return { left: Math.round(box.left - screen.left), right: Math.round(screen.right - box.right) };
+  };
+
+  it('keeps the description within the side margins of the drop-down and the button', async () => {
+    await shop();
+    await openRoute(AppRoutes.chooseCityScreen, { afterSmsRegistration: false, registeredAccount: ACCOUNT });
+    await expect.poll(() => goToApp()).not.toBeNull();
+    const description = sides(document.querySelector('[data-part="cityDescription"]')!);
+    const button = sides(goToApp());
+    expect(description.left).toBeGreaterThan(0);
+    expect(description).toEqual(button);
+  });
+});
+
 describe('the city page of a signed-in shopper', () => {
   async function openPage() {
     await shop();

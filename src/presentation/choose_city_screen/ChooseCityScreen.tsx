@@ -8,7 +8,7 @@ import { ChooseCityContent } from '../../widgets/ChooseCityContent.tsx';
 import { CityDropDown } from '../../widgets/CityDropDown.tsx';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
-import { enterAppWithCity } from './cityChoice.ts';
+import { enterAppWithCity, TEXT_SIDE } from './cityChoice.ts';
 
 /** The city choice that ends a registration; the only screen on the stack when it opens. */
 export function ChooseCityScreen({ afterSmsRegistration, registeredAccount }: ChooseCityArgs) {
@@ -27,8 +27,10 @@ export function ChooseCityScreen({ afterSmsRegistration, registeredAccount }: Ch
       }}
     >
       <div style={{ height: getVerticalSize(40) }} />
-      <ChooseCityContent />
-      <div style={{ ...paddingStyle(getPadding({ left: 20, right: 20, top: 24, bottom: 24 })) }}>
+      <ChooseCityContent textSide={TEXT_SIDE} />
+      <div
+        style={{ ...paddingStyle(getPadding({ left: TEXT_SIDE, right: TEXT_SIDE, top: 24, bottom: 24 })) }}
+      >
         <CityDropDown
           testId="cityDropDown"
           hintText={tr('choose_city')}

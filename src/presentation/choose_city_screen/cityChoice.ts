@@ -12,6 +12,9 @@ import { ProgressDialogUtils } from '../../widgets/ProgressDialogUtils.ts';
 import { CartController } from '../cart_holder/controller/CartController.ts';
 import type { HomeScreenController } from '../home_data/controller/HomeScreenController.ts';
 
+/** The side margin of the city screens' texts and controls, in design units. */
+export const TEXT_SIDE = 20;
+
 function quietly(what: string, work: () => Promise<unknown>): Promise<void> {
   return work().then(
     () => undefined,

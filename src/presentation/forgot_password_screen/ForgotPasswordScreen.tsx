@@ -37,11 +37,18 @@ export async function resetRequest(request: () => Promise<ResetOutcome>): Promis
 /** The button: the e-mail's check, then the request for a code and the code screen. */
 export async function requestResetCode(controller: ForgotPasswordController, form: FormState): Promise<void> {
   dropFocus();
+  if (controller.isRequesting.value) return;
   form.validate();
   const email = controller.emailController.text;
   if (!isValidEmail(email)) return;
   const onTop = navigator.onTopCheck();
-  const outcome = await resetRequest(() => controller.resetPassword());
+  controller.isRequesting.value = true;
+  let outcome: ResetOutcome;
+  try {
+    outcome = await resetRequest(() => controller.resetPassword());
+  } finally {
+    controller.isRequesting.value = false;
+  }
   if (outcome === 'sent') {
     // A reply after the shopper went back opens nothing over where they went.
     if (!onTop()) return;

@@ -22,6 +22,12 @@ class ScriptedChat extends HelpScreenController {
   sent: string[] = [];
   release: (() => void) | undefined;
   holdSends = false;
+  retries = 0;
+
+  override retryHistory(): void {
+    this.retries += 1;
+    this.historyFailed.value = false;
+  }
 
   override onInit(): void {
     this.room = 'a_b_1';
@@ -149,16 +155,35 @@ describe('sending', () => {
     expect(chat.sent).toEqual(['once']);
   });
 
-  it('clears the field and shows the error toast when the message was not sent', async () => {
+  it('keeps the text in the field and shows the error toast when the message was not sent', async () => {
     chat.sendResult = false;
     const screen = await openChat();
-    await userEvent.fill(screen.getByTestId('supportCenterTextField'), 'lost');
+    await userEvent.fill(screen.getByTestId('supportCenterTextField'), 'not lost');
     await userEvent.click(screen.getByTestId('supportCenterSendMessage'));
     await expect
       .poll(() => toastCenter.getSnapshot().map((toast) => toast.message))
       .toContain('error_send_message');
-    expect(field().value).toBe('');
+    expect(field().value).toBe('not lost');
     expect(shownTexts()).toEqual([]);
+    chat.sendResult = true;
+    await userEvent.click(screen.getByTestId('supportCenterSendMessage'));
+    await expect.poll(shownTexts).toEqual(['not lost']);
+    expect(field().value).toBe('');
+    expect(chat.sent).toEqual(['not lost', 'not lost']);
+  });
+});
+
+describe('a failed history load', () => {
+  it('shows the failure with a new try over what the conversation already showed', async () => {
+    chat.readMessages.push(message('live answer', 1));
+    chat.historyFailed.value = true;
+    const screen = await openChat();
+    await expect.element(screen.getByTestId('listLoadError')).toBeVisible();
+    await expect.poll(shownTexts).toEqual(['live answer']);
+    await userEvent.click(screen.getByTestId('listRetry'));
+    expect(chat.retries).toBe(1);
+    await expect.element(screen.getByTestId('listLoadError')).not.toBeInTheDocument();
+    expect(shownTexts()).toEqual(['live answer']);
   });
 });
 

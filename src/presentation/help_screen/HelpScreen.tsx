@@ -21,6 +21,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField.tsx';
 import { FocusNode } from '../../widgets/FocusNode.ts';
+import { ListLoadError } from '../../widgets/ListLoadError.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { SplaceScreenOneController } from '../splash_screen_one_screen/controller/SplaceScreenOneController.ts';
 import { HelpScreenController } from './controller/HelpScreenController.ts';
@@ -126,6 +127,12 @@ const Conversation = observer(function Conversation({
   );
 });
 
+/** Over the conversation while the history is missing: what is shown stays, with a new try. */
+const HistoryError = observer(function HistoryError({ chat }: { chat: HelpScreenController | undefined }) {
+  if (!chat?.historyFailed.value) return null;
+  return <ListLoadError onRetry={() => chat.retryHistory()} />;
+});
+
 const SendButton = observer(function SendButton({
   chat,
   onSend,
@@ -196,8 +203,9 @@ export function HelpScreen() {
     const message = text.text;
     if (message === '') return;
     void chat.sendMessage(message).then((sent) => {
-      text.clear();
-      if (!sent) ToastService.errorToast(tr('error_send_message'));
+      // A message the service did not take stays in the field, to be sent again as typed.
+      if (sent) text.clear();
+      else ToastService.errorToast(tr('error_send_message'));
     });
   };
 
@@ -227,6 +235,7 @@ export function HelpScreen() {
         onClick={tapBody}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
+        <HistoryError chat={chat} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <Conversation chat={chat} listRef={listRef} />
         </div>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { toastCenter } from '../../core/services/ToastService.ts';
 import { ApiClient } from '../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../data/apiClient/ApiUrl.ts';
 import type { HttpFacility, HttpReply, HttpRequest } from '../../data/apiClient/http/HttpFacility.ts';
@@ -23,6 +25,8 @@ interface Entry {
 class NotificationStore implements HttpFacility {
   list: Entry[] = [];
   deletes = true;
+  /** The error list of a refused load; none while loads succeed. */
+  refusal: unknown[] | undefined;
   readonly requests: string[] = [];
 
   async send(request: HttpRequest): Promise<HttpReply> {
@@ -30,7 +34,9 @@ class NotificationStore implements HttpFacility {
     const path = decodeURIComponent(url.pathname);
     this.requests.push(`${request.method} ${path}`);
     let body: unknown = { success: 1, error: [], data: [] };
-    if (request.method === 'GET') {
+    if (request.method === 'GET' && this.refusal) {
+      body = { success: 0, error: this.refusal, data: [] };
+    } else if (request.method === 'GET') {
       const data = this.list.map((n) => ({
         ...n,
         image: null,
@@ -118,6 +124,42 @@ describe('the list', () => {
     ['2026-12-31T23:59:59Z', '31 грудня 23:59'],
   ])('writes %s as %s whatever the zone', (text, line) => {
     expect(notificationDateLine(text)).toBe(line);
+  });
+});
+
+describe('a failed load', () => {
+  const toasts = () => toastCenter.getSnapshot().map((toast) => toast.message);
+
+  it("keeps the list it had, says so with a new try, and the toast reads the store's message", async () => {
+    const screen = await openPage();
+    store.refusal = ['Demo fault: status 500'];
+    const controller = registry.find(NotificationController);
+    // The page's own load, as when it comes to the top again.
+    navigator.reset();
+    screen.rerender(
+      <div style={{ width: 428, height: 882 }}>
+        <NotificationPage key="again" />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('listLoadError')).toBeVisible();
+    expect(titles()).toEqual(['Newest', 'Middle', 'Oldest']);
+    await expect.poll(toasts).toContain('Demo fault: status 500');
+    expect(toasts().some((text) => text.includes('['))).toBe(false);
+
+    store.refusal = undefined;
+    store.list = store.list.slice(0, 2);
+    await userEvent.click(screen.getByTestId('listRetry'));
+    await expect.poll(titles).toEqual(['Middle', 'Oldest']);
+    expect(document.querySelector('[data-testid="listLoadError"]')).toBeNull();
+    expect(controller.loadFailed.value).toBe(false);
+  });
+
+  it('with nothing loaded yet, shows the failure, not the empty block', async () => {
+    store.refusal = [];
+    const screen = await openPage();
+    await expect.element(screen.getByTestId('listLoadError')).toBeVisible();
+    expect(document.querySelector('[data-testid="emptyNotification"]')).toBeNull();
+    await saveScreenshot('notifications-load-failed');
   });
 });
 

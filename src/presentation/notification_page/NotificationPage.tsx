@@ -10,6 +10,7 @@ import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { CircularProgressIndicator } from '../../widgets/CircularProgressIndicator.tsx';
 import { CustomImageView } from '../../widgets/CustomImageView.tsx';
+import { ListLoadError } from '../../widgets/ListLoadError.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import { SlidableGroup, SlidableRow, useCloseSlidable } from '../../widgets/SlidableRow.tsx';
 import {
@@ -115,8 +116,10 @@ function NotificationRow({
 
 const NotificationBody = observer(function NotificationBody({
   controller,
+  onRetry,
 }: {
   controller: NotificationController;
+  onRetry: () => void;
 }) {
   if (controller.isLoading.value) {
     return (
@@ -125,6 +128,9 @@ const NotificationBody = observer(function NotificationBody({
       </div>
     );
   }
+  const failure = controller.loadFailed.value ? <ListLoadError onRetry={onRetry} /> : null;
+  // A failed load is no empty list: the empty state would tell the shopper there is nothing.
+  if (controller.notifications.length === 0 && failure) return failure;
   if (controller.notifications.length === 0) {
     return (
       <EmptyNotification
@@ -146,6 +152,7 @@ const NotificationBody = observer(function NotificationBody({
           ))}
         </div>
       </SlidableGroup>
+      {failure}
     </div>
   );
 });
@@ -154,11 +161,12 @@ const NotificationBody = observer(function NotificationBody({
 export function NotificationPage() {
   const tr = useTr();
   const controller = useController(NotificationController);
-  useOnTop(() => {
+  const load = () => {
     void controller.fetchNotificationHistory().then((loaded) => {
-      if (!loaded) ToastService.errorToast(controller.error.value || tr('msg_something_went_wrong'));
+      if (!loaded) ToastService.errorToast(controller.error.value);
     });
-  });
+  };
+  useOnTop(load);
   return (
     <div
       data-testid="notificationPage"
@@ -171,7 +179,7 @@ export function NotificationPage() {
     >
       <SecondaryAppBar title={tr('lbl_notifications')} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NotificationBody controller={controller} />
+        <NotificationBody controller={controller} onRetry={load} />
       </div>
     </div>
   );

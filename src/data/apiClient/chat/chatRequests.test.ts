@@ -109,7 +109,7 @@ describe('sending', () => {
     expect(request.path).toBe('/chat/sendMessage?room=a_b_1&message=Hello%20%26%20bye&username=a_b_1');
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request.body).toBe('{}');
+    expect(request.body).toBe('');
     expect(harness.logLines()).toEqual([]);
   });
 

@@ -61,7 +61,9 @@ async function sendMessage(this: ApiClient, message: string, room: string): Prom
     method: 'POST',
     url: chatServiceUrl(`sendMessage?${query}`),
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: {},
+    // Everything travels in the query; a JSON "{}" under the form content type is no form at
+    // all, and a strict chat service refuses it.
+    body: '',
   });
   if (reply.status === undefined) {
     this.logFailure(reply.failure ?? new Error(SEND_FAILURE));

@@ -11,7 +11,7 @@ import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { setAppLanguage } from '../../../localization/AppLocalization.ts';
 import { SelectAddressController } from '../../checkout/controller/SelectAddressController.ts';
-import { AddNewAddressController, firstStoreMessage } from './AddNewAddressController.ts';
+import { AddNewAddressController } from './AddNewAddressController.ts';
 
 const harness = storeHarness();
 const sinks = sinkDoubles();
@@ -119,19 +119,5 @@ describe('the region list', () => {
     editor.getZoneId(editor.zones[0]);
     expect(editor.checkRegion()).toBe(true);
     expect(editor.regionError.value).toBeUndefined();
-  });
-});
-
-describe('firstStoreMessage', () => {
-  it.each([
-    ['a list', ['First', 'Second'], 'First'],
-    ['a map by field', { firstname: 'Name!', city: 'City!' }, 'Name!'],
-    ['a map of lists', { zone: ['Region!'] }, 'Region!'],
-    ['a text', 'Plain', 'Plain'],
-    ['nothing', null, 'Something Went Wrong!'],
-    ['an empty list', [], 'Something Went Wrong!'],
-  ])('reads %s', (_case, error, expected) => {
-    setAppLanguage('en');
-    expect(firstStoreMessage(error)).toBe(expected);
   });
 });

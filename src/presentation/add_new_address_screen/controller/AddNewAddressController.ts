@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { Address } from '../../../data/apiClient/models/Address.ts';
 import type { Zone } from '../../../data/apiClient/models/Zone.ts';
 import type { SavedAddressArguments } from '../../../data/apiClient/requests/orderRequests.ts';
-import { textForm } from '../../../data/apiClient/textForm.ts';
+import { shopperMessage } from '../../../data/apiClient/storeMessage.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -16,21 +16,6 @@ import { SelectAddressController } from '../../checkout/controller/SelectAddress
 
 /** The editor works with one country, whose regions the store lists. */
 export const COUNTRY_ID = 220;
-
-/**
- * The first message of a store's error value: the first text of a list, the first entry of a
- * map by field, or the text itself; anything else reads as the general failure.
- */
-export function firstStoreMessage(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error;
-  const first = Array.isArray(error)
-    ? error[0]
-    : error !== null && typeof error === 'object'
-      ? Object.values(error)[0]
-      : undefined;
-  if (first === undefined || first === null) return tr('msg_something_went_wrong');
-  return typeof first === 'string' ? first : firstStoreMessage(first);
-}
 
 /** The saved-address editor; it also posts the checkout's new shipping address. */
 export class AddNewAddressController extends Controller {
@@ -134,7 +119,7 @@ export class AddNewAddressController extends Controller {
       return false;
     }
     if (reply !== true) {
-      showErrorDialog(firstStoreMessage(reply));
+      showErrorDialog(shopperMessage(reply));
       return false;
     }
     try {
@@ -165,7 +150,7 @@ export class AddNewAddressController extends Controller {
     try {
       const reply = await this.apiClient.addNewUserAddress(form);
       if (Array.isArray(reply)) {
-        showErrorDialog(textForm(reply[0]));
+        showErrorDialog(shopperMessage(reply));
         return false;
       }
       const addresses = await this.apiClient.fetchUserAddresses();
@@ -177,14 +162,15 @@ export class AddNewAddressController extends Controller {
       });
       return true;
     } catch (failure) {
-      showErrorDialog(failure instanceof Error ? failure.message : textForm(failure));
+      // The client's own words about a failure mean nothing to the shopper.
+      showErrorDialog(shopperMessage(failure));
       return false;
     }
   }
 
   private async afterAccountChange(accepted: boolean, error: unknown): Promise<boolean> {
     if (!accepted) {
-      showErrorDialog(firstStoreMessage(error));
+      showErrorDialog(shopperMessage(error));
       return false;
     }
     try {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
 import { repeatedLookUp, StoreAction, yesAnswer } from '../../../data/apiClient/StoreAction.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -58,7 +58,7 @@ export class ChangePasswordController extends Controller {
     if (outcome.kind === 'done') return true;
     if (outcome.kind === 'failed') console.warn(`The password was not changed: ${textForm(outcome.failure)}`);
     const reply = outcome.kind === 'refused' ? outcome.refusal : undefined;
-    this.error.value = firstMessage(reply) ?? somethingWentWrong;
+    this.error.value = firstListMessage(reply) ?? somethingWentWrong;
     return false;
   }
 }

@@ -16,6 +16,8 @@ export class ForgotPasswordController extends Controller {
   readonly emailController = new TextEditingController();
   /** The store's message of the last refusal. */
   readonly errorText = new ObservableValue<string>('', 'ForgotPasswordController.errorText');
+  /** A reset request is on its way: a second tap on Continue would send another and stack a second code screen. */
+  readonly isRequesting = new ObservableValue<boolean>(false, 'ForgotPasswordController.isRequesting');
 
   // A code request shows its effect only in its answer, so a lost reply is asked about again.
   private readonly codeRequest = new StoreAction<true>(repeatedLookUp(() => this.askForCode()));

@@ -138,26 +138,43 @@ describe('the room and unreadable times', () => {
     expect(chat.room).toBe(room);
   });
 
-  it('leaves out a message whose time does not read, in the history and live', async () => {
+  it('shows a message whose time does not read, timed by its arrival, and keeps it out of the last support time', async () => {
+    await PrefUtils.setLastAdminMessageTime('2026-01-10 11:00:00');
     await shop.chat.pushSupportMessage(room, 'no time', 'yesterday');
     await shop.chat.pushSupportMessage(room, 'in time', '2026-01-10 12:00:00');
     const chat = await startedChat();
-    expect(texts(chat.readMessages)).toEqual(['in time']);
-    await shop.chat.pushSupportMessage(room, 'late, no time', 'later');
+    // Without a readable time it cannot be later than what was seen: it is read.
+    expect(texts(chat.readMessages)).toEqual(['no time']);
+    expect(texts(chat.unreadMessages)).toEqual(['in time']);
+    chat.markReadMessage();
+    const arrivalTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+    expect(chat.readMessages[0].created_at).toMatch(arrivalTime);
+
     await shop.chat.pushSupportMessage(room, 'live', '2026-01-10 12:01:00');
-    await eventually(() => chat.readMessages.length === 2, 'the live message');
-    expect(texts(chat.readMessages)).toEqual(['in time', 'live']);
+    await shop.chat.pushSupportMessage(room, 'late, no time', 'later');
+    await eventually(() => chat.readMessages.length === 4, 'the live messages');
+    expect(texts(chat.readMessages)).toEqual(['no time', 'in time', 'live', 'late, no time']);
+    expect(chat.readMessages[3].created_at).toMatch(arrivalTime);
+    expect(chat.readMessages[3].is_admin).toBe(1);
+    await settle(20);
     expect(shop.harness.prefs.values.get(PrefUtils.key(PREF_KEYS.lastAdminMessageTime))).toBe(
       '2026-01-10 12:01:00',
     );
   });
 
-  it('a failed history load leaves the chat empty and running, without an unhandled failure', async () => {
-    await shop.harness.fault({ path: '/chat/getHistory', kind: 'status', status: 500 });
+  it('a failed history load keeps the chat running and says so until a new try loads it', async () => {
+    await client.sendMessage('earlier question', room);
+    await shop.harness.fault({ path: '/chat/getHistory', kind: 'status', status: 500, count: 1 });
     const chat = await startedChat();
     expect(chat.readMessages).toHaveLength(0);
-    await shop.chat.pushSupportMessage(room, 'still live', '2026-01-10 12:01:00');
+    expect(chat.historyFailed.value).toBe(true);
+    await shop.chat.pushSupportMessage(room, 'still live', '2099-01-10 12:01:00');
     await eventually(() => chat.readMessages.length === 1, 'the live message');
+    expect(chat.historyFailed.value).toBe(true);
+
+    chat.retryHistory();
+    await eventually(() => !chat.historyFailed.value, 'the history');
+    expect(texts(chat.readMessages)).toEqual(['earlier question', 'still live']);
   });
 
   it('a send while one is under way does nothing', async () => {

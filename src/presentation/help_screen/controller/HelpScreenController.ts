@@ -24,6 +24,19 @@ function instantOf(text: string): number | undefined {
   return time.toDate().getTime() * MICROSECONDS_PER_MILLISECOND + time.microsecond;
 }
 
+/**
+ * The message as the chat keeps it: one whose time does not read is timed by its arrival, so
+ * it still has its place in the conversation instead of vanishing.
+ */
+function timedMessage(message: MessageModel, arrival: Date): MessageModel {
+  if (instantOf(message.created_at) !== undefined) return message;
+  return new MessageModel({
+    message: message.message,
+    is_admin: message.is_admin,
+    created_at: chatTimeNow(arrival),
+  });
+}
+
 /** The current local date and time as the chat's times are written: "2026-01-15 10:20:30.123". */
 export function chatTimeNow(now: Date = new Date()): string {
   return LocalDateTime.fromEpochMilliseconds(now.getTime()).toIsoString().replace('T', ' ');
@@ -40,6 +53,8 @@ export class HelpScreenController extends Controller {
   /** The chat is on screen: a support message counts as seen at once. */
   readonly isChatOpen = new ObservableValue<boolean>(false, 'HelpScreenController.isChatOpen');
   readonly isSending = new ObservableValue<boolean>(false, 'HelpScreenController.isSending');
+  /** The last history load failed; the conversation keeps what it showed and offers a new try. */
+  readonly historyFailed = new ObservableValue<boolean>(false, 'HelpScreenController.historyFailed');
   /** The customer id of the shopper whose room this controller took when it started. */
   servedCustomerId: number | undefined;
   /**
@@ -80,6 +95,12 @@ export class HelpScreenController extends Controller {
     void this.chatPusherService.initialize(this.onIncomingMessage, room);
   }
 
+  /** Loads the room's history again after a failed load. */
+  retryHistory(): void {
+    if (this.room === undefined) return;
+    void inBackground('Chat history', this.getChatHistory(this.room));
+  }
+
   /** Moves every unread message to the conversation. */
   markReadMessage(): void {
     this.readMessages.push(...this.unreadMessages);
@@ -113,12 +134,15 @@ export class HelpScreenController extends Controller {
     try {
       loaded = await this.apiClient.getMessageHistory(room);
     } catch (failure) {
-      // The chat then shows live and own messages only; the lists stay as they were.
+      // The lists stay as they were (live and own messages go on), and the screen says the
+      // history is missing: an empty conversation would tell the shopper there is none.
       reportBackgroundFailure('Chat history', failure);
+      this.historyFailed.value = true;
       return;
     }
-    // A message whose time does not read has no place in the conversation.
-    const history = loaded.filter((message) => instantOf(message.created_at) !== undefined);
+    this.historyFailed.value = false;
+    const arrival = new Date();
+    const history = loaded.map((message) => timedMessage(message, arrival));
     const lastSeen = PrefUtils.getLastAdminMessageTime();
     if (lastSeen === undefined) {
       this.readMessages.replace(history);
@@ -127,22 +151,23 @@ export class HelpScreenController extends Controller {
     const seenUntil = instantOf(lastSeen);
     const read: MessageModel[] = [];
     const unread: MessageModel[] = [];
-    for (const message of history) {
-      const at = instantOf(message.created_at);
-      // Against a stored time that does not read, everything is read rather than kept back.
+    history.forEach((message, index) => {
+      // The service's own time decides: one that does not read, like a stored time that does
+      // not, counts as read rather than kept back.
+      const at = instantOf(loaded[index].created_at);
       if (seenUntil !== undefined && at !== undefined && at > seenUntil) unread.push(message);
       else read.push(message);
-    }
+    });
     this.readMessages.replace(read);
     this.unreadMessages.push(...unread);
   }
 
-  private readonly onIncomingMessage = (message: MessageModel): void => {
-    if (instantOf(message.created_at) === undefined) {
-      console.debug('Chat message dropped: its time does not read');
-      return;
-    }
-    if (message.is_admin === 1) void PrefUtils.setLastAdminMessageTime(message.created_at);
+  private readonly onIncomingMessage = (received: MessageModel): void => {
+    const timeReads = instantOf(received.created_at) !== undefined;
+    const message = timedMessage(received, new Date());
+    // Only the support desk's own time marks what was seen; an arrival time would set that
+    // mark past history messages the shopper never saw.
+    if (message.is_admin === 1 && timeReads) void PrefUtils.setLastAdminMessageTime(message.created_at);
     if (this.isChatOpen.value) {
       this.readMessages.push(message);
     } else {

@@ -1,7 +1,6 @@
 import { tr } from '../../../core/utils/appPorts.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
-import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
 import {
   done,
   envelopeAnswer,
@@ -11,6 +10,7 @@ import {
   type StoreAnswer,
   type StoreOutcome,
 } from '../../../data/apiClient/StoreAction.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
@@ -37,7 +37,7 @@ export class SignInReplyError extends Error {
 
 /** The first message of a refusal; an empty list or an error that is no list is a failure. */
 function refusalMessage(error: unknown): string {
-  const message = firstMessage(error);
+  const message = firstListMessage(error);
   if (message === undefined) throw new SignInReplyError(`the refusal holds no message: ${textForm(error)}`);
   return message;
 }

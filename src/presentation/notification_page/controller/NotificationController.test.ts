@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { settle } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
+import { SOMETHING_WENT_WRONG } from '../../../data/apiClient/testing/storeTestHarness.ts';
 import { shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { NotificationController } from './NotificationController.ts';
@@ -56,19 +57,27 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal', { path: PATH, kind: 'status', status: 500 }],
-    ['a dropped connection', { path: PATH, kind: 'drop' }],
+    ['a refusal', { path: PATH, kind: 'status', status: 500 }, 'Demo fault: status 500'],
+    ['a dropped connection', { path: PATH, kind: 'drop' }, SOMETHING_WENT_WRONG],
     [
       'a reply whose data is no list',
       { path: PATH, kind: 'body', body: '{"success":1,"error":[],"data":{}}' },
+      SOMETHING_WENT_WRONG,
     ],
-  ] as const)('keeps the list and the message after %s', async (_case, fault) => {
-    await shop.harness.fault(fault);
-    await expect(controller.fetchNotificationHistory()).resolves.toBe(false);
-    expect(names()).toEqual(['3', '2', '1']);
-    expect(controller.error.value).not.toBe('');
-    expect(controller.isLoading.value).toBe(false);
-  });
+    ['a reply that is no JSON object', { path: PATH, kind: 'body', body: 'oops' }, SOMETHING_WENT_WRONG],
+  ] as const)(
+    'keeps the list after %s, with a message the shopper can read',
+    async (_case, fault, message) => {
+      await shop.harness.fault(fault);
+      await expect(controller.fetchNotificationHistory()).resolves.toBe(false);
+      expect(names()).toEqual(['3', '2', '1']);
+      expect(controller.error.value).toBe(message);
+      expect(controller.loadFailed.value).toBe(true);
+      expect(controller.isLoading.value).toBe(false);
+      await expect(controller.fetchNotificationHistory()).resolves.toBe(true);
+      expect(controller.loadFailed.value).toBe(false);
+    },
+  );
 });
 
 describe('marking and deleting', () => {

@@ -7,7 +7,7 @@ import { readIntegerText, readList } from '../../../core/utils/jsonReader.ts';
 import { LocalDateTime } from '../../../core/utils/LocalDateTime.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { NotificationItemModel } from '../../../data/apiClient/models/NotificationItemModel.ts';
-import { textForm } from '../../../data/apiClient/textForm.ts';
+import { shopperMessage } from '../../../data/apiClient/storeMessage.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -38,8 +38,10 @@ export class NotificationController extends Controller {
   readonly apiClient: ApiClient;
   /** Newest first: the store lists them oldest first. */
   readonly notifications: IObservableArray<NotificationItemModel> = observable.array([], { deep: false });
-  /** The last failed load's message; "" until one fails. */
+  /** The last failed load's message, as the shopper reads it; "" until one fails. */
   readonly error = new ObservableValue<string>('', 'NotificationController.error');
+  /** The last load failed: the list shown is the one from before it. */
+  readonly loadFailed = new ObservableValue<boolean>(false, 'NotificationController.loadFailed');
   readonly isLoading = new ObservableValue<boolean>(false, 'NotificationController.isLoading');
 
   constructor() {
@@ -57,23 +59,26 @@ export class NotificationController extends Controller {
     this.isLoading.value = true;
     try {
       const reply = await this.apiClient.fetchNotification();
-      if (!reply.isSuccess) {
-        this.error.value = textForm(reply.error);
-        return false;
-      }
+      if (!reply.isSuccess) return this.failed(reply.error);
       const entries = readList(reply.data, 'data');
       const usable = entries.map((entry, index) => usableNotification(entry, `data[${index}]`));
       this.notifications.replace(
         usable.filter((entry): entry is NotificationItemModel => entry !== undefined).reverse(),
       );
+      this.loadFailed.value = false;
       return true;
     } catch (failure) {
       reportBackgroundFailure('Notifications', failure);
-      this.error.value = textForm(failure);
-      return false;
+      return this.failed(failure);
     } finally {
       this.isLoading.value = false;
     }
+  }
+
+  private failed(error: unknown): false {
+    this.error.value = shopperMessage(error);
+    this.loadFailed.value = true;
+    return false;
   }
 
   /** Tells the store the shopper has read it; the reply is not looked at. */

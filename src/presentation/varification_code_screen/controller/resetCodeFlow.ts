@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
-import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
 import { done, refused, StoreAction } from '../../../data/apiClient/StoreAction.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ENTER_NEW_PASSWORD_ROUTE } from '../../../navigation/routeNames.ts';
 import type { ForgotPasswordController } from '../../forgot_password_screen/controller/ForgotPasswordController.ts';
@@ -28,7 +28,7 @@ export class ResetCodeFlow implements CodeFlow<string> {
       if (typeof result === 'string') return done(result);
       // A 403, or a success without a token: the store answered but gave nothing to go on.
       if (result === undefined) return refused(undefined);
-      return refused(firstMessage(result.error));
+      return refused(firstListMessage(result.error));
     });
   }
 

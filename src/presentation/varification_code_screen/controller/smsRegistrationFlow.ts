@@ -1,8 +1,8 @@
 import { isJsonObject } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
-import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
 import { done, refused, StoreAction } from '../../../data/apiClient/StoreAction.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
@@ -20,7 +20,7 @@ function digits(phone: string | null | undefined): string {
 
 /** The store's first message of a refusal: a list's first entry, or a map's first field's value. */
 function registrationMessage(error: unknown): string | undefined {
-  if (Array.isArray(error)) return firstMessage(error);
+  if (Array.isArray(error)) return firstListMessage(error);
   if (isJsonObject(error)) {
     const keys = Object.keys(error);
     if (keys.length > 0) return textForm(error[keys[0]]);

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import type { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
-import { firstMessage } from '../../../data/apiClient/firstMessage.ts';
 import { done, refused, StoreAction } from '../../../data/apiClient/StoreAction.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -32,7 +32,7 @@ export class SmsSignInFlow implements CodeFlow<PersonalDataModel> {
       }
       if (reply.failure !== undefined) throw reply.failure;
       // A text in place of the account says nothing the shopper could act on.
-      const message = typeof reply.data === 'string' ? undefined : firstMessage(reply.error);
+      const message = typeof reply.data === 'string' ? undefined : firstListMessage(reply.error);
       return refused(message === undefined ? undefined : withoutBrackets(message));
     });
   }
