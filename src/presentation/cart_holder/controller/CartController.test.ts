@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MConnectivityResult } from '../../../core/constants/MConnectivityResult.ts';
 import { toastCenter } from '../../../core/services/ToastService.ts';
 import { setTranslator } from '../../../core/utils/appPorts.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { settle } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
 import { shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { NetworkStatusController } from '../../network_status_screen/controller/NetworkStatusController.ts';
 import { CartController } from './CartController.ts';
 
 const shop = shopFixture();
@@ -122,6 +124,117 @@ describe('changing lines', () => {
     await cart.updateUserCart();
     expect(cart.cart.value).toBe(shown);
     expect([...cart.cartErrors]).toEqual(['Demo fault: status 500']);
+  });
+});
+
+describe('a cart change that fails', () => {
+  const toasts = () => toastCenter.getSnapshot().map((t) => [t.kind, t.message]);
+  const quantities = () => cart.cart.value.products.map((p) => p.quantity);
+
+  beforeEach(() =>
+    setTranslator((key) => (key === 'msg_something_went_wrong' ? 'Something Went Wrong!' : key)),
+  );
+
+  it.each([
+    [
+      'one more',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/3`,
+      (key: number) => cart.addQuantity(key, 2),
+      ['3'],
+    ],
+    [
+      'one less',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/1`,
+      (key: number) => cart.removeQuantity(key, 2),
+      ['1'],
+    ],
+    [
+      'the removal',
+      'DELETE',
+      (key: number) => `/api/rest/cart/${key}`,
+      (key: number) => cart.deleteCartProduct(key),
+      [],
+    ],
+  ])(
+    '%s taken by the store with its reply lost shows the store cart and says nothing',
+    async (_c, method, path, act, after) => {
+      const key = await lineKey();
+      await shop.harness.fault({ path: path(key), method, kind: 'drop-after' });
+      await act(key);
+      expect(quantities()).toEqual(after);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'one more',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/3`,
+      (key: number) => cart.addQuantity(key, 2),
+    ],
+    [
+      'one less',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/1`,
+      (key: number) => cart.removeQuantity(key, 2),
+    ],
+    [
+      'the removal',
+      'DELETE',
+      (key: number) => `/api/rest/cart/${key}`,
+      (key: number) => cart.deleteCartProduct(key),
+    ],
+  ])('%s that never reached the store reloads the cart and says it failed', async (_c, method, path, act) => {
+    const key = await lineKey();
+    await shop.harness.fault({ path: path(key), method, kind: 'drop' });
+    const mark = await shop.requestCount();
+    await act(key);
+    expect((await sentSince(mark)).at(-1)).toBe('GET /api/rest/cart');
+    expect(quantities()).toEqual(['2']);
+    expect(toasts()).toEqual([['error', 'Something Went Wrong!']]);
+  });
+
+  it('says the store word when it refuses a quantity', async () => {
+    const key = await lineKey();
+    await cart.addQuantity(key + 1000, 2);
+    expect(toasts()).toEqual([['error', expect.stringMatching(/Warning/)]]);
+  });
+
+  it('says once that the reload after a change failed', async () => {
+    const key = await lineKey();
+    await shop.harness.fault({ path: '/api/rest/cart', method: 'GET', kind: 'drop' });
+    await cart.addQuantity(key, 2);
+    expect(toasts()).toEqual([['error', 'Something Went Wrong!']]);
+  });
+});
+
+describe('a cart reload that fails', () => {
+  it('is said once and made again when the connection returns', async () => {
+    setTranslator((key) => (key === 'msg_something_went_wrong' ? 'Something Went Wrong!' : key));
+    registry.reset();
+    shop.openShop();
+    await registry.find(ApiClient).regenerateSessionId();
+    const connectivity = registry.put(NetworkStatusController, new NetworkStatusController(), {
+      permanent: true,
+    });
+    connectivity.connectionType = MConnectivityResult.wifi;
+    cart = registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
+    await settle(50);
+    const key = await lineKey();
+
+    await shop.harness.fault({ path: '/api/rest/cart', method: 'GET', kind: 'drop', count: 2 });
+    await registry.find(ApiClient).changeCartProductQuantity(key, 5);
+    await cart.updateUserCart();
+    await cart.updateUserCart();
+    expect(toastCenter.getSnapshot().map((t) => t.message)).toEqual(['Something Went Wrong!']);
+    expect(cart.cart.value.products[0].quantity).toBe('2');
+
+    connectivity.connectionType = MConnectivityResult.none;
+    connectivity.connectionType = MConnectivityResult.wifi;
+    await vi.waitFor(() => expect(cart.cart.value.products[0].quantity).toBe('5'));
   });
 });
 

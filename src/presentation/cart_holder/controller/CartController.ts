@@ -1,18 +1,22 @@
 // The shopper's cart as the store last returned it, with the errors the store attached to the
 // last cart load and to the last add-to-cart. The store's cart is the only truth: every change
 // goes to the store and the whole cart is loaded again. Nothing here fails towards its caller.
-import { type IObservableArray, observable } from 'mobx';
+import { type IObservableArray, observable, reaction } from 'mobx';
+import { MConnectivityResult } from '../../../core/constants/MConnectivityResult.ts';
 import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
 import { isJsonObject, listOf } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { isOutcomeUnknown, SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import { Cart } from '../../../data/apiClient/models/Cart.ts';
 import { ProductOptionsError } from '../../../data/apiClient/models/ProductOptionsError.ts';
 import { CartErrorsSink } from '../../../data/apiClient/requests/CartErrorsSink.ts';
 import type { ChosenOptionValues } from '../../../data/apiClient/requests/cartRequests.ts';
+import { ApiException } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { NetworkStatusController } from '../../network_status_screen/controller/NetworkStatusController.ts';
 
 /** The store takes at most this many of one cart line. */
 export const MAX_CART_QUANTITY = 100;
@@ -28,6 +32,21 @@ const registeredCartErrors: CartErrorsSink = {
     registry.find(CartController).cartErrors.replace([...errors]);
   },
 };
+
+/**
+ * The store's first word of a refused cart change (the relabelled failure wraps the store's
+ * error list), else "something went wrong": a cut connection or a time limit says nothing.
+ */
+function changeFailureMessage(failure: unknown): string {
+  const refusal = failure instanceof ApiException ? failure.cause : undefined;
+  if (refusal instanceof ApiException && Array.isArray(refusal.value)) {
+    const first: unknown = refusal.value[0];
+    if (typeof first === 'string' && first !== '') return first;
+  }
+  return tr(SOMETHING_WENT_WRONG_KEY);
+}
+
+const lineOf = (cart: Cart, key: number) => cart.products.find((line) => Number(line.key) === key);
 
 export class CartController extends Controller {
   readonly apiClient: ApiClient;
@@ -46,20 +65,82 @@ export class CartController extends Controller {
     this.apiClient = apiClient;
   }
 
+  /** A reload failed and is owed: it is made again when the connection comes back. */
+  private reloadOwed = false;
+  private stopWatchingConnection: (() => void) | undefined;
+
   override onInit(): void {
     registry.put(CartErrorsSink, registeredCartErrors, { permanent: true });
+    this.watchConnection();
     void this.updateUserCart();
     super.onInit();
   }
 
-  /** Reloads the cart; a failed load keeps the cart shown so far. */
-  async updateUserCart(): Promise<void> {
+  override onClose(): void {
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = undefined;
+    super.onClose();
+  }
+
+  private watchConnection(): void {
+    if (!registry.isRegistered(NetworkStatusController)) return;
+    const connectivity = registry.find(NetworkStatusController);
+    this.stopWatchingConnection = reaction(
+      () => connectivity.connectionType,
+      (now, before) => {
+        if (this.reloadOwed && before === MConnectivityResult.none && now !== MConnectivityResult.none) {
+          void this.updateUserCart();
+        }
+      },
+    );
+  }
+
+  /**
+   * Reloads the cart; true when it came. A failed load keeps the cart shown so far, tells the
+   * shopper once that the tab may not be what the store holds (not again for each load that
+   * fails before one succeeds), and is made again once the connection returns.
+   */
+  async updateUserCart(): Promise<boolean> {
+    const told = this.reloadOwed;
+    const loaded = await this.loadCart();
+    if (!loaded && !told) ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
+    return loaded;
+  }
+
+  private async loadCart(): Promise<boolean> {
     try {
       this.cart.value = await this.apiClient.fetchCart();
+      this.reloadOwed = false;
       this.update();
+      return true;
     } catch {
-      // The cart errors already tell what the store answered.
+      // The cart errors already hold what the store answered, if it answered.
+      this.reloadOwed = true;
+      return false;
     }
+  }
+
+  /**
+   * Sends one change of a line and reloads the cart. When the change fails, the store may still
+   * have taken it (a reply lost after it acted, or slower than the time limit), so the cart is
+   * loaded in any case and the shopper is told of a failure when the loaded cart does not show
+   * the change, or when no cart came to show it: one toast per change.
+   */
+  private async changeLine(send: () => Promise<void>, took: (cart: Cart) => boolean): Promise<void> {
+    let failure: unknown;
+    let failed = false;
+    try {
+      await send();
+    } catch (caught) {
+      failure = caught;
+      failed = true;
+    }
+    if (!(await this.loadCart())) {
+      ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
+      return;
+    }
+    if (!failed || (isOutcomeUnknown(failure) && took(this.cart.value))) return;
+    ToastService.errorToast(changeFailureMessage(failure));
   }
 
   /**
@@ -113,30 +194,28 @@ export class CartController extends Controller {
       console.debug('maxQuantity > 100');
       return;
     }
-    try {
-      await this.apiClient.changeCartProductQuantity(key, quantity + 1);
-      await this.updateUserCart();
-    } catch {
-      // The cart stays as it was loaded last.
-    }
+    await this.changeQuantity(key, quantity + 1);
   }
 
   /** No lower bound here: what a quantity of 0 means is the store's business. */
   async removeQuantity(key: number, quantity: number): Promise<void> {
-    try {
-      await this.apiClient.changeCartProductQuantity(key, quantity - 1);
-      await this.updateUserCart();
-    } catch {
-      // The cart stays as it was loaded last.
-    }
+    await this.changeQuantity(key, quantity - 1);
+  }
+
+  private changeQuantity(key: number, quantity: number): Promise<void> {
+    return this.changeLine(
+      () => this.apiClient.changeCartProductQuantity(key, quantity),
+      (cart) => {
+        const line = lineOf(cart, key);
+        return line === undefined ? quantity <= 0 : Number(line.quantity) === quantity;
+      },
+    );
   }
 
   async deleteCartProduct(key: number): Promise<void> {
-    try {
-      await this.apiClient.removeProductFromCart(key);
-      await this.updateUserCart();
-    } catch {
-      // The cart stays as it was loaded last.
-    }
+    await this.changeLine(
+      () => this.apiClient.removeProductFromCart(key),
+      (cart) => lineOf(cart, key) === undefined,
+    );
   }
 }
