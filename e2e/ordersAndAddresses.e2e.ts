@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { watchPageErrors } from './account.ts';
-import { barItem, container, enterShop, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { barItem, container, enterShop, openChooser, SHOP_ONE, shot, storeLog } from './frame.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -25,6 +25,7 @@ async function repeatIntoCart(page: Page): Promise<void> {
 
 test('orders: the history newest first, an order details page, and its repeat into the cart', async ({
   page,
+  request,
 }) => {
   const errors = watchPageErrors(page);
   await openFromProfile(page, '/check_out_three_screen');
@@ -39,6 +40,9 @@ test('orders: the history newest first, an order details page, and its repeat in
   await cards.filter({ hasText: '1001' }).getByTestId('orderViewDetails').click();
   await expect(details(page).locator('[data-part="order-number"]')).toContainText('1001');
   await expect(details(page).getByTestId('orderDetailItem')).toHaveCount(2);
+  // One opening, one request for the order.
+  const detailRequests = (await storeLog(request)).filter((r) => r.path === '/api/rest/customerorders/1001');
+  expect(detailRequests.map((r) => r.method)).toEqual(['GET']);
   await shot(page, 'order-details');
   await repeatIntoCart(page);
   errors.expectNone();
@@ -102,6 +106,7 @@ test('saved addresses: added, refused, changed and deleted, the list following e
 
 test('bonuses: the demo shopper points, the history sheet with its order, and that order repeated', async ({
   page,
+  request,
 }) => {
   const errors = watchPageErrors(page);
   await openFromProfile(page, '/bonus_program_screen');
@@ -121,6 +126,8 @@ test('bonuses: the demo shopper points, the history sheet with its order, and th
   await shot(page, 'bonus-sheet');
   await sheet.getByTestId('goToOrder').click();
   await expect(details(page).locator('[data-part="order-number"]')).toContainText('1001');
+  const detailRequests = (await storeLog(request)).filter((r) => r.path === '/api/rest/customerorders/1001');
+  expect(detailRequests).toHaveLength(1);
   await repeatIntoCart(page);
   errors.expectNone();
 });

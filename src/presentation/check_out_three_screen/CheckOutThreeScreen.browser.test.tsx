@@ -158,6 +158,24 @@ describe('the order details', () => {
     await saveScreenshot('../orders/order-details');
   });
 
+  it('sends one request and opens one screen for two quick taps', async () => {
+    store.answer(ORDERS, { data: [orderJson()] }).answer(DETAILS, detailsWith({}));
+    const screen = await openHistory();
+    await expect.element(screen.getByText('Order №101')).toBeVisible();
+    const history = registry.find(CheckOutThreeController);
+    await Promise.all([history.toOrderDetailsTwoScreen(101), history.toOrderDetailsTwoScreen(101)]);
+    await expect.element(screen.getByTestId('orderDetailsTwoScreen')).toBeVisible();
+    expect(store.calls().filter((call) => call === DETAILS)).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      HOME_CONTAINER_ROUTE,
+      HISTORY_ROUTE,
+      ORDER_DETAILS_ROUTE,
+    ]);
+    navigator.back();
+    await history.toOrderDetailsTwoScreen(101);
+    expect(store.calls().filter((call) => call === DETAILS)).toHaveLength(2);
+  });
+
   it('leaves out what the order lacks', async () => {
     await openDetails(
       detailsWith({

@@ -40,8 +40,22 @@ export class CheckOutThreeController extends Controller {
     this.update();
   }
 
-  /** Loads the order into the shared details holder, then opens its screen. */
-  async toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+  /** The opening of an order's details under way, if any. */
+  private opening: Promise<void> | undefined;
+
+  /**
+   * Loads the order into the shared details holder, then opens its screen. A tap while an
+   * opening is under way joins it: a quick second tap would otherwise fetch the order again
+   * and stack a second details screen.
+   */
+  toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+    this.opening ??= this.openOrderDetails(orderId).finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
+  private async openOrderDetails(orderId: number): Promise<void> {
     await registry.find(OrderDetailsTwoController).fetchOrderDetail(orderId);
     void navigator.toNamed(ORDER_DETAILS_ROUTE);
   }
