@@ -13,6 +13,11 @@ export class CheckOutThreeController extends Controller {
   readonly apiClient: ApiClient;
   /** Replaced as a whole by every load. */
   orders = new ObservableValue<Order[]>([], 'CheckOutThreeController.orders');
+  /**
+   * Whether the last load failed. The list then keeps what it held, and the screen says the
+   * load failed with a way to try again, rather than an empty history the store may not hold.
+   */
+  readonly loadFailed = new ObservableValue<boolean>(false, 'CheckOutThreeController.loadFailed');
 
   constructor(apiClient: ApiClient) {
     super();
@@ -25,8 +30,8 @@ export class CheckOutThreeController extends Controller {
   }
 
   /**
-   * A failed load keeps the list as it was, so the history simply shows what it showed before;
-   * the failure is logged and reported once, as an uncaught one would have been.
+   * A failed load keeps the list as it was and marks the failure; it is logged and reported
+   * once, as an uncaught one would have been.
    */
   async updateOrders(): Promise<void> {
     let orders: Order[];
@@ -34,9 +39,12 @@ export class CheckOutThreeController extends Controller {
       orders = await this.apiClient.fetchCustomerOrders();
     } catch (failure) {
       reportBackgroundFailure('Orders', failure);
+      this.loadFailed.value = true;
+      this.update();
       return;
     }
     this.orders = new ObservableValue<Order[]>(orders, 'CheckOutThreeController.orders');
+    this.loadFailed.value = false;
     this.update();
   }
 
