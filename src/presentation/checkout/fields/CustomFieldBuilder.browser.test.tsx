@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { currentLocale } from '../../../core/utils/appPorts.ts';
+import { isJsonObject } from '../../../core/utils/jsonReader.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { Address } from '../../../data/apiClient/models/Address.ts';
@@ -347,6 +348,31 @@ describe('the choice lists', () => {
     expect(store.sent('POST', '/api/rest/paymentaddress/existing').map((r) => r.body)).toContainEqual({
       address_id: '15',
     });
+  });
+
+  it('keep the last of two quick choices of a saved address', async () => {
+    store.on('POST', CONNECTOR, () => ({ success: true, data: addresses, error: [] }));
+    let answerFirst = () => {};
+    store.on('POST', '/api/rest/paymentaddress/existing', (request) =>
+      isJsonObject(request.body) && request.body.address_id === '15'
+        ? new Promise((done) => {
+            answerFirst = () => done(success([]));
+          })
+        : success([]),
+    );
+    const { screen } = await show([field('address_id', 'select2', { values: { method: 'getAddresses' } })]);
+    const list = screen.getByRole('combobox');
+    await expect.element(list).toHaveValue('Main street 1');
+    await userEvent.click(list);
+    await userEvent.click(screen.getByRole('option', { name: 'Side street 2' }));
+    await userEvent.click(list);
+    await userEvent.click(screen.getByRole('option', { name: 'Main street 1' }));
+    await expect.poll(() => registry.find(SelectAddressController).selectedAddressText).toBe('Main street 1');
+    answerFirst();
+    await new Promise((done) => setTimeout(done, 20));
+    await expect.element(list).toHaveValue('Main street 1');
+    expect(form.address_id).toBe('12');
+    expect(registry.find(SelectAddressController).selectedAddressText).toBe('Main street 1');
   });
 
   it('preselect the first store', async () => {
