@@ -3,8 +3,6 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { currentLocale } from '../../../core/utils/appPorts.ts';
 import { isJsonObject } from '../../../core/utils/jsonReader.ts';
-import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
 import { Address } from '../../../data/apiClient/models/Address.ts';
 import { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import {
@@ -12,18 +10,14 @@ import {
   orderFieldJson,
   personalDataJson,
 } from '../../../data/apiClient/models/testing/recordSamples.ts';
-import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
-import { QuietAuthController } from '../../../data/auth_controller/testing/QuietAuthController.ts';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
-import { locator } from '../../../framework/locator.ts';
-import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { Form, FormState } from '../../../widgets/Form.tsx';
 import { saveScreenshot } from '../../../widgets/saveScreenshot.ts';
 import { ScriptedStoreHttp, success } from '../../cart_screen/testing/scriptedStoreHttp.ts';
 import { SelectAddressController } from '../controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../controller/ShippingMethodController.ts';
+import { openCheckoutStepFrame } from '../testing/checkoutStepKit.ts';
 import { CustomFieldBuilder } from './CustomFieldBuilder.tsx';
 import { localTime } from './pickerFormats.ts';
 import { ServerChecks, ServerChecksScope } from './ServerChecks.tsx';
@@ -52,27 +46,17 @@ function field(id: string, type: string, extra: Record<string, unknown> = {}): O
 const rows = (...ids: string[]) => ({ saved: ids.map((id) => ({ id, text: `Row ${id}` })) });
 
 beforeEach(async () => {
-  await nextFrame();
-  navigator.reset();
-  registry.reset();
-  locator.reset();
-  registerApiUrl();
   store = new ScriptedStoreHttp();
-  registry.lazyPut(ApiClient, () => new ApiClient(store));
-  const client = registry.find(ApiClient);
-  const auth = registry.put(AuthController, new QuietAuthController(client));
-  auth.addresses.replace([
+  const frame = await openCheckoutStepFrame(store);
+  frame.auth.addresses.replace([
     Address.fromJson({ ...addressJson(), address_id: '12', firstname: 'Olha', address_1: 'Main street 1' }),
   ]);
-  auth.personalData.value = PersonalDataModel.fromJson({
+  frame.auth.personalData.value = PersonalDataModel.fromJson({
     ...personalDataJson(),
     firstname: 'Ann',
     telephone: '+380501234567',
   });
-  form = registry.put(SelectAddressController, new SelectAddressController(client)).checkoutForm;
-  registry.put(ShippingMethodController, new ShippingMethodController(client));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  form = frame.form;
 });
 
 afterEach(async () => {
