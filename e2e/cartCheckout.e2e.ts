@@ -223,6 +223,41 @@ test('the address step: a Nova Poshta branch picked for the city typed reaches t
   await shot(page, 'payment-step');
 });
 
+test('a courier order to a new address: the city and the address typed reach the order the store keeps', async ({
+  page,
+  request,
+}) => {
+  // Done when: the courier card asks for the city beside the address; the new address is saved
+  // with them, and the order paid on delivery is placed with that address.
+  test.setTimeout(150_000);
+  await openAddressStep(page, request);
+  await field(page, 'address_id').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Нова адреса' }).click();
+  await page.getByTestId('choice-shipping_type-address').click();
+  await page.getByTestId('shippingCard-courier.courier').click();
+  await field(page, 'custom_city').fill('Київ');
+  await field(page, 'address').fill('вул. Хрещатик, 22');
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  const saved = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/shippingaddress',
+  );
+  expect(saved.map((r) => JSON.parse(r.body))).toMatchObject([
+    { shipping_type: 'address', custom_city: 'Київ', address: 'вул. Хрещатик, 22' },
+  ]);
+
+  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId('paymentNext').click();
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await expect(summary.getByTestId('summaryShipping')).toContainText("Кур'єр");
+  await summary.getByTestId('payButton').click();
+  await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'true');
+  const confirms = (await storeLog(request))
+    .filter((r) => r.path === '/api/rest/confirm')
+    .map((r) => r.method);
+  expect(confirms).toEqual(['POST', 'PUT']);
+});
+
 test('a whole checkout paid on delivery: pickup, the summary with bonus points, the result dialog, an empty cart and the order in the history', async ({
   page,
   request,
