@@ -86,6 +86,41 @@ test('the cart: quantities within the stock, removing a line, a good and a bad c
   expect(changes.map((r) => r.path.split('/').at(-1))).toEqual(['2', '1']);
 });
 
+test('the cart tab shows what the store holds after a lost reply, a failed change and a failed reload', async ({
+  page,
+  request,
+  context,
+}) => {
+  // Done when: a change the store took whose reply was cut shows the new quantity and no
+  // word; a change the store did not take is said and the line stays; a reload that
+  // fails after a change the store took is said, and made again when the connection returns.
+  test.setTimeout(120_000);
+  await openFilledCart(page, request);
+  const failure = page.getByRole('status').filter({ hasText: 'Something Went Wrong!' });
+
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', kind: 'drop-after' });
+  await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
+  await expect(quantity(page, 'Кардиган')).toHaveText('2');
+  await expect(failure).toHaveCount(0);
+
+  // A reply that is no store's (a proxy's page): the browser does not send it again by itself.
+  const down = { kind: 'status', status: 503, body: 'down', contentType: 'text/plain' } as const;
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...down });
+  await line(page, 'Глечик').getByTestId('cartItemMinus').click();
+  await expect(failure).toBeVisible();
+  await expect(quantity(page, 'Глечик')).toHaveText('2');
+  await expect(failure).toHaveCount(0, { timeout: 10_000 });
+
+  await injectFault(request, { path: '/api/rest/cart', method: 'GET', ...down });
+  await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
+  await expect(failure).toBeVisible();
+  await expect(quantity(page, 'Кардиган')).toHaveText('2');
+  await context.setOffline(true);
+  await expect(page.getByTestId('noInternetDialog')).toBeVisible();
+  await context.setOffline(false);
+  await expect(quantity(page, 'Кардиган')).toHaveText('3');
+});
+
 test('the contact step: prefilled fields, the rule messages, every kind of field, then the address step', async ({
   page,
   request,
