@@ -92,7 +92,7 @@ test('the cart tab shows what the store holds after a lost reply, a failed chang
   context,
 }) => {
   // Done when: a change the store took whose reply was cut shows the new quantity and no
-  // word; a change the store did not take is said and the line stays; a reload that
+  // word; a change the store did not take after it was sent again is said and the line stays; a reload that
   // fails after a change the store took is said, and made again when the connection returns.
   test.setTimeout(120_000);
   await openFilledCart(page, request);
@@ -105,7 +105,8 @@ test('the cart tab shows what the store holds after a lost reply, a failed chang
 
   // A reply that is no store's (a proxy's page): the browser does not send it again by itself.
   const down = { kind: 'status', status: 503, body: 'down', contentType: 'text/plain' } as const;
-  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...down });
+  // Sent once more, as its outcome is unknown, and refused again.
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...down, count: 2 });
   await line(page, 'Глечик').getByTestId('cartItemMinus').click();
   await expect(failure).toBeVisible();
   await expect(quantity(page, 'Глечик')).toHaveText('2');

@@ -4,6 +4,7 @@ import { toastCenter } from '../../../core/services/ToastService.ts';
 import { setTranslator } from '../../../core/utils/appPorts.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { settle } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
+import { HEADERS_TIME_LIMIT_MS } from '../../../data/apiClient/http/HttpFacility.ts';
 import { shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { NetworkStatusController } from '../../network_status_screen/controller/NetworkStatusController.ts';
@@ -130,12 +131,14 @@ describe('changing lines', () => {
 describe('a cart change that fails', () => {
   const toasts = () => toastCenter.getSnapshot().map((t) => [t.kind, t.message]);
   const quantities = () => cart.cart.value.products.map((p) => p.quantity);
+  const sentChanges = async (mark: number, method: string) =>
+    (await sentSince(mark)).filter((r) => r.startsWith(`${method} /api/rest/cart/`));
 
   beforeEach(() =>
     setTranslator((key) => (key === 'msg_something_went_wrong' ? 'Something Went Wrong!' : key)),
   );
 
-  it.each([
+  describe.each([
     [
       'one more',
       'PUT',
@@ -157,45 +160,45 @@ describe('a cart change that fails', () => {
       (key: number) => cart.deleteCartProduct(key),
       [],
     ],
-  ])(
-    '%s taken by the store with its reply lost shows the store cart and says nothing',
-    async (_c, method, path, act, after) => {
+  ])('%s', (_change, method, path, act, after) => {
+    it.each([
+      ['taken by the store with its reply lost shows the store cart', 'drop-after', 1, 1, after, []],
+      ['lost on its way is sent once more', 'drop', 1, 2, after, []],
+      [
+        'lost twice is said, the line as the store holds it',
+        'drop',
+        2,
+        2,
+        ['2'],
+        [['error', 'Something Went Wrong!']],
+      ],
+    ] as const)('%s', async (_case, kind, count, sent, shown, said) => {
       const key = await lineKey();
-      await shop.harness.fault({ path: path(key), method, kind: 'drop-after' });
+      await shop.harness.fault({ path: path(key), method, kind, count });
+      const mark = await shop.requestCount();
       await act(key);
-      expect(quantities()).toEqual(after);
-      expect(toasts()).toEqual([]);
-    },
-  );
-
-  it.each([
-    [
-      'one more',
-      'PUT',
-      (key: number) => `/api/rest/cart/${key}/3`,
-      (key: number) => cart.addQuantity(key, 2),
-    ],
-    [
-      'one less',
-      'PUT',
-      (key: number) => `/api/rest/cart/${key}/1`,
-      (key: number) => cart.removeQuantity(key, 2),
-    ],
-    [
-      'the removal',
-      'DELETE',
-      (key: number) => `/api/rest/cart/${key}`,
-      (key: number) => cart.deleteCartProduct(key),
-    ],
-  ])('%s that never reached the store reloads the cart and says it failed', async (_c, method, path, act) => {
-    const key = await lineKey();
-    await shop.harness.fault({ path: path(key), method, kind: 'drop' });
-    const mark = await shop.requestCount();
-    await act(key);
-    expect((await sentSince(mark)).at(-1)).toBe('GET /api/rest/cart');
-    expect(quantities()).toEqual(['2']);
-    expect(toasts()).toEqual([['error', 'Something Went Wrong!']]);
+      expect(await sentChanges(mark, method)).toHaveLength(sent);
+      expect((await sentSince(mark)).at(-1)).toBe('GET /api/rest/cart');
+      expect(quantities()).toEqual(shown);
+      expect(toasts()).toEqual(said);
+    });
   });
+
+  it('slower than the time limit ends with the cart the store holds, and no word', async () => {
+    const key = await lineKey();
+    await shop.harness.fault({
+      path: `/api/rest/cart/${key}/3`,
+      method: 'PUT',
+      kind: 'delay',
+      delayMs: HEADERS_TIME_LIMIT_MS + 500,
+    });
+    await cart.addQuantity(key, 2);
+    expect(quantities()).toEqual(['3']);
+    expect(toasts()).toEqual([]);
+    await settle(1_000);
+    await cart.updateUserCart();
+    expect(quantities()).toEqual(['3']);
+  }, 20_000);
 
   it('says the store word when it refuses a quantity', async () => {
     const key = await lineKey();

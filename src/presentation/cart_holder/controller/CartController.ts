@@ -46,6 +46,17 @@ function changeFailureMessage(failure: unknown): string {
   return tr(SOMETHING_WENT_WRONG_KEY);
 }
 
+type Attempt = { readonly failed: false } | { readonly failed: true; readonly failure: unknown };
+
+async function attempt(send: () => Promise<void>): Promise<Attempt> {
+  try {
+    await send();
+    return { failed: false };
+  } catch (failure) {
+    return { failed: true, failure };
+  }
+}
+
 const lineOf = (cart: Cart, key: number) => cart.products.find((line) => Number(line.key) === key);
 
 export class CartController extends Controller {
@@ -121,26 +132,24 @@ export class CartController extends Controller {
   }
 
   /**
-   * Sends one change of a line and reloads the cart. When the change fails, the store may still
-   * have taken it (a reply lost after it acted, or slower than the time limit), so the cart is
-   * loaded in any case and the shopper is told of a failure when the loaded cart does not show
-   * the change, or when no cart came to show it: one toast per change.
+   * Sends one change of a line and reloads the cart, so the tab shows what the store holds
+   * whatever became of the change. A change whose outcome is unknown (no readable reply, or one
+   * slower than the time limit) that the loaded cart does not show may not have reached the
+   * store, or may still be on its way there; setting a line's quantity or removing the line
+   * twice leaves the store as once, so it is sent once more and the cart loaded again. The
+   * shopper is told of a failure when the loaded cart does not show the change, or when no cart
+   * came to show it: one toast per change.
    */
   private async changeLine(send: () => Promise<void>, took: (cart: Cart) => boolean): Promise<void> {
-    let failure: unknown;
-    let failed = false;
-    try {
-      await send();
-    } catch (caught) {
-      failure = caught;
-      failed = true;
+    let outcome = await attempt(send);
+    let loaded = await this.loadCart();
+    if (loaded && outcome.failed && isOutcomeUnknown(outcome.failure) && !took(this.cart.value)) {
+      outcome = await attempt(send);
+      loaded = await this.loadCart();
     }
-    if (!(await this.loadCart())) {
-      ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
-      return;
-    }
-    if (!failed || (isOutcomeUnknown(failure) && took(this.cart.value))) return;
-    ToastService.errorToast(changeFailureMessage(failure));
+    if (!loaded) ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
+    else if (outcome.failed && !took(this.cart.value))
+      ToastService.errorToast(changeFailureMessage(outcome.failure));
   }
 
   /**
