@@ -192,6 +192,33 @@ test('the contact step: prefilled fields, the rule messages, every kind of field
   await expect.poll(shippingLoads).toBe(loadsBefore + 1);
 });
 
+test('the contact step without the field definitions says so, leads nowhere, and loads them again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openFilledCart(page, request);
+  await injectFault(request, {
+    path: '/api/rest/simple_connector',
+    method: 'GET',
+    kind: 'status',
+    status: 503,
+    body: 'down',
+    contentType: 'text/plain',
+  });
+  await page.getByTestId('checkOut').click();
+  const step = page.getByTestId('contactInformationScreen');
+  await expect(step.getByTestId('listLoadError')).toBeVisible();
+  await page.getByTestId('contactNext').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toHaveCount(0);
+  await step.getByTestId('listRetry').click();
+  await expect(field(page, 'email')).toBeVisible();
+  await expect(step.getByTestId('listLoadError')).toHaveCount(0);
+  await page.getByTestId('contactNext').click();
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
+});
+
 /** From a filled cart through the contact step, with the account's details as they are. */
 async function openAddressStep(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
   await openFilledCart(page, request);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { watchPageErrors } from './account.ts';
 import { barItem, container, enterShop, openChooser, SHOP_ONE, shot, storeLog } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -45,6 +46,32 @@ test('orders: the history newest first, an order details page, and its repeat in
   expect(detailRequests.map((r) => r.method)).toEqual(['GET']);
   await shot(page, 'order-details');
   await repeatIntoCart(page);
+  errors.expectNone();
+});
+
+test('orders: a failed history load is said with Try again, never as an empty history', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openChooser(page);
+  await enterShop(page, SHOP_ONE, true);
+  await barItem(page, 4).click();
+  await injectFault(request, {
+    path: '/api/rest/customerorders',
+    method: 'GET',
+    kind: 'status',
+    status: 503,
+    body: 'down',
+    contentType: 'text/plain',
+  });
+  await container(page).getByTestId('profileRow/check_out_three_screen').click();
+  const history = page.getByTestId('checkOutThreeScreen');
+  await expect(history.getByTestId('listLoadError')).toBeVisible();
+  await expect(history.getByText('Order history is empty')).toHaveCount(0);
+  await history.getByTestId('listRetry').click();
+  await expect(page.getByTestId('orderWidget')).toHaveCount(3);
+  await expect(history.getByTestId('listLoadError')).toHaveCount(0);
   errors.expectNone();
 });
 
