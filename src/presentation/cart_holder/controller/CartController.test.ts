@@ -86,6 +86,26 @@ describe('adding a product', () => {
   });
 });
 
+describe('a reply lost after the store acted', () => {
+  it('answers true for a product the loaded cart shows added', async () => {
+    await shop.harness.fault({ path: '/api/rest/cart/', method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    await expect(cart.addProductInCart(PLAIN_PRODUCT, 2)).resolves.toBe(true);
+    expect(await sentSince(mark)).toEqual(['POST /api/rest/cart/', 'GET /api/rest/cart']);
+    expect(cart.cart.value.products.map((p) => p.quantity)).toEqual(['2']);
+  });
+
+  it('shows the totals of a coupon the store took, without a word', async () => {
+    await lineKey();
+    await shop.harness.fault({ path: '/api/rest/coupon', method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    await cart.addCoupon('DEMO10');
+    expect(await sentSince(mark)).toEqual(['POST /api/rest/coupon', 'GET /api/rest/cart']);
+    expect(cart.cart.value.totals.map((t) => t.title).join(' ')).toMatch(/DEMO10/);
+    expect(toastCenter.getSnapshot()).toEqual([]);
+  });
+});
+
 describe('changing lines', () => {
   it.each([
     [

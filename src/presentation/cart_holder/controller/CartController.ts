@@ -57,6 +57,12 @@ async function attempt(send: () => Promise<void>): Promise<Attempt> {
   }
 }
 
+/** How many of a product the cart holds, over all its lines (one per choice of options). */
+const quantityOf = (cart: Cart, productId: number) =>
+  cart.products
+    .filter((line) => Number(line.product_id) === productId)
+    .reduce((sum, line) => sum + Number(line.quantity), 0);
+
 const lineOf = (cart: Cart, key: number) => cart.products.find((line) => Number(line.key) === key);
 
 export class CartController extends Controller {
@@ -158,6 +164,8 @@ export class CartController extends Controller {
    * named the options at fault, else empty (the product page tells "option errors" from
    * "failed" by it). The store refuses a product with missing options by an error object, so
    * reading that as success would report a product as added that never reached the cart.
+   * When no readable reply came, the store may still have taken it: the cart is loaded, and the
+   * answer is true when it holds that much more of the product than the cart loaded before.
    */
   async addProductInCart(
     productId: number,
@@ -165,6 +173,7 @@ export class CartController extends Controller {
     { optionValues }: { optionValues?: ChosenOptionValues } = {},
   ): Promise<boolean> {
     this.optionErrors.length = 0;
+    const before = quantityOf(this.cart.value, productId);
     try {
       const reply = await this.apiClient.addProductCart(productId, quantity, optionValues);
       const error = reply.error;
@@ -177,11 +186,16 @@ export class CartController extends Controller {
         this.update();
       }
       return false;
-    } catch {
-      return false;
+    } catch (failure) {
+      if (!isOutcomeUnknown(failure) || !(await this.loadCart())) return false;
+      return quantityOf(this.cart.value, productId) >= before + quantity;
     }
   }
 
+  /**
+   * Applies a coupon. A request with no readable reply says nothing (the store may or may not
+   * have taken the code), and the cart is loaded so its totals show what the store applied.
+   */
   async addCoupon(code: string): Promise<void> {
     try {
       const reply = await this.apiClient.addCoupon(code);
@@ -189,6 +203,10 @@ export class CartController extends Controller {
         ToastService.successToast(tr('lbl_coupon_added'));
         await this.updateUserCart();
         this.update();
+        return;
+      }
+      if (isOutcomeUnknown(reply)) {
+        await this.loadCart();
         return;
       }
       const first = Array.isArray(reply.error) ? reply.error[0] : undefined;
