@@ -77,14 +77,14 @@ export class CartController extends Controller {
   /** The cart of the last successful load. */
   readonly cart = new ObservableValue<Cart>(Cart.initial(), 'CartController.cart');
 
+  /** A reload failed and is owed: it is made again when the connection comes back. */
+  private reloadOwed = false;
+  private stopWatchingConnection: (() => void) | undefined;
+
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
   }
-
-  /** A reload failed and is owed: it is made again when the connection comes back. */
-  private reloadOwed = false;
-  private stopWatchingConnection: (() => void) | undefined;
 
   override onInit(): void {
     registry.put(CartErrorsSink, registeredCartErrors, { permanent: true });
