@@ -508,6 +508,34 @@ describe('address forms', () => {
   });
 });
 
+describe('the checkout field groups', () => {
+  type Rule = { enabled?: boolean; min?: string };
+  type FieldDefinition = { id: string; type: string; rules: { byLength: Rule; notEmpty: Rule } };
+
+  /** The shortest text a field's own rules let through, or none for a field they let stay empty. */
+  function shortestAccepted({ rules }: FieldDefinition): string | undefined {
+    if (rules.byLength.enabled) return 'К'.repeat(Number(rules.byLength.min ?? 1));
+    return rules.notEmpty.enabled ? 'К' : undefined;
+  }
+
+  it('ask for every part of a new address the store requires, as long as it requires', async () => {
+    const session = await signedInSession();
+    const { json } = await api.call('GET', '/api/rest/simple_connector', { session });
+    const groups = (json.data as { shipping: Record<string, FieldDefinition[]> }).shipping;
+    const delivery = Object.entries(groups).filter(([group]) => group !== 'pickup.pickup|');
+    expect(delivery.map(([group]) => group)).toContain('courier.courier|');
+    for (const [group, fields] of delivery) {
+      const form: Record<string, string> = { shipping_type: 'address', firstname: 'Ann', lastname: 'Lee' };
+      for (const field of fields.filter((f) => ['text', 'textarea'].includes(f.type))) {
+        const text = shortestAccepted(field);
+        if (text !== undefined) form[field.id] = text;
+      }
+      const { json: saved } = await api.call('POST', '/api/rest/shippingaddress', { session, body: form });
+      expect([group, saved.error]).toEqual([group, []]);
+    }
+  });
+});
+
 describe('catalogue products', () => {
   type ProductReply = Record<string, unknown> & {
     options: { option_value: { price_prefix: string; price: number }[] }[];

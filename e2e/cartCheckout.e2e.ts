@@ -86,6 +86,42 @@ test('the cart: quantities within the stock, removing a line, a good and a bad c
   expect(changes.map((r) => r.path.split('/').at(-1))).toEqual(['2', '1']);
 });
 
+test('the cart tab shows what the store holds after a lost reply, a failed change and a failed reload', async ({
+  page,
+  request,
+  context,
+}) => {
+  // Done when: a change the store took whose reply was cut shows the new quantity and no
+  // word; a change the store did not take after it was sent again is said and the line stays; a reload that
+  // fails after a change the store took is said, and made again when the connection returns.
+  test.setTimeout(120_000);
+  await openFilledCart(page, request);
+  const failure = page.getByRole('status').filter({ hasText: 'Something Went Wrong!' });
+
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', kind: 'drop-after' });
+  await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
+  await expect(quantity(page, 'Кардиган')).toHaveText('2');
+  await expect(failure).toHaveCount(0);
+
+  // A reply that is no store's (a proxy's page): the browser does not send it again by itself.
+  const down = { kind: 'status', status: 503, body: 'down', contentType: 'text/plain' } as const;
+  // Sent once more, as its outcome is unknown, and refused again.
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...down, count: 2 });
+  await line(page, 'Глечик').getByTestId('cartItemMinus').click();
+  await expect(failure).toBeVisible();
+  await expect(quantity(page, 'Глечик')).toHaveText('2');
+  await expect(failure).toHaveCount(0, { timeout: 10_000 });
+
+  await injectFault(request, { path: '/api/rest/cart', method: 'GET', ...down });
+  await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
+  await expect(failure).toBeVisible();
+  await expect(quantity(page, 'Кардиган')).toHaveText('2');
+  await context.setOffline(true);
+  await expect(page.getByTestId('noInternetDialog')).toBeVisible();
+  await context.setOffline(false);
+  await expect(quantity(page, 'Кардиган')).toHaveText('3');
+});
+
 test('the contact step: prefilled fields, the rule messages, every kind of field, then the address step', async ({
   page,
   request,
@@ -156,6 +192,33 @@ test('the contact step: prefilled fields, the rule messages, every kind of field
   await expect.poll(shippingLoads).toBe(loadsBefore + 1);
 });
 
+test('the contact step without the field definitions says so, leads nowhere, and loads them again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openFilledCart(page, request);
+  await injectFault(request, {
+    path: '/api/rest/simple_connector',
+    method: 'GET',
+    kind: 'status',
+    status: 503,
+    body: 'down',
+    contentType: 'text/plain',
+  });
+  await page.getByTestId('checkOut').click();
+  const step = page.getByTestId('contactInformationScreen');
+  await expect(step.getByTestId('listLoadError')).toBeVisible();
+  await page.getByTestId('contactNext').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toHaveCount(0);
+  await step.getByTestId('listRetry').click();
+  await expect(field(page, 'email')).toBeVisible();
+  await expect(step.getByTestId('listLoadError')).toHaveCount(0);
+  await page.getByTestId('contactNext').click();
+  await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
+});
+
 /** From a filled cart through the contact step, with the account's details as they are. */
 async function openAddressStep(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
   await openFilledCart(page, request);
@@ -221,6 +284,41 @@ test('the address step: a Nova Poshta branch picked for the city typed reaches t
   await page.getByTestId('paymentMethod-cod').click();
   await expect(page.getByTestId('paymentNext')).toBeEnabled();
   await shot(page, 'payment-step');
+});
+
+test('a courier order to a new address: the city and the address typed reach the order the store keeps', async ({
+  page,
+  request,
+}) => {
+  // Done when: the courier card asks for the city beside the address; the new address is saved
+  // with them, and the order paid on delivery is placed with that address.
+  test.setTimeout(150_000);
+  await openAddressStep(page, request);
+  await field(page, 'address_id').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Нова адреса' }).click();
+  await page.getByTestId('choice-shipping_type-address').click();
+  await page.getByTestId('shippingCard-courier.courier').click();
+  await field(page, 'custom_city').fill('Київ');
+  await field(page, 'address').fill('вул. Хрещатик, 22');
+  await page.getByTestId('addressNext').click();
+  await expect(page.getByTestId('checkOutPaymentMethodScreen')).toBeVisible();
+  const saved = (await storeLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/rest/shippingaddress',
+  );
+  expect(saved.map((r) => JSON.parse(r.body))).toMatchObject([
+    { shipping_type: 'address', custom_city: 'Київ', address: 'вул. Хрещатик, 22' },
+  ]);
+
+  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId('paymentNext').click();
+  const summary = page.getByTestId('checkOutSummaryScreen');
+  await expect(summary.getByTestId('summaryShipping')).toContainText("Кур'єр");
+  await summary.getByTestId('payButton').click();
+  await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'true');
+  const confirms = (await storeLog(request))
+    .filter((r) => r.path === '/api/rest/confirm')
+    .map((r) => r.method);
+  expect(confirms).toEqual(['POST', 'PUT']);
 });
 
 test('a whole checkout paid on delivery: pickup, the summary with bonus points, the result dialog, an empty cart and the order in the history', async ({

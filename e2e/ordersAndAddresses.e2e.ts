@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { watchPageErrors } from './account.ts';
-import { barItem, container, enterShop, openChooser, SHOP_ONE, shot } from './frame.ts';
+import { barItem, container, enterShop, openChooser, SHOP_ONE, shot, storeLog } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -25,6 +26,7 @@ async function repeatIntoCart(page: Page): Promise<void> {
 
 test('orders: the history newest first, an order details page, and its repeat into the cart', async ({
   page,
+  request,
 }) => {
   const errors = watchPageErrors(page);
   await openFromProfile(page, '/check_out_three_screen');
@@ -39,8 +41,37 @@ test('orders: the history newest first, an order details page, and its repeat in
   await cards.filter({ hasText: '1001' }).getByTestId('orderViewDetails').click();
   await expect(details(page).locator('[data-part="order-number"]')).toContainText('1001');
   await expect(details(page).getByTestId('orderDetailItem')).toHaveCount(2);
+  // One opening, one request for the order.
+  const detailRequests = (await storeLog(request)).filter((r) => r.path === '/api/rest/customerorders/1001');
+  expect(detailRequests.map((r) => r.method)).toEqual(['GET']);
   await shot(page, 'order-details');
   await repeatIntoCart(page);
+  errors.expectNone();
+});
+
+test('orders: a failed history load is said with Try again, never as an empty history', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openChooser(page);
+  await enterShop(page, SHOP_ONE, true);
+  await barItem(page, 4).click();
+  await injectFault(request, {
+    path: '/api/rest/customerorders',
+    method: 'GET',
+    kind: 'status',
+    status: 503,
+    body: 'down',
+    contentType: 'text/plain',
+  });
+  await container(page).getByTestId('profileRow/check_out_three_screen').click();
+  const history = page.getByTestId('checkOutThreeScreen');
+  await expect(history.getByTestId('listLoadError')).toBeVisible();
+  await expect(history.getByText('Order history is empty')).toHaveCount(0);
+  await history.getByTestId('listRetry').click();
+  await expect(page.getByTestId('orderWidget')).toHaveCount(3);
+  await expect(history.getByTestId('listLoadError')).toHaveCount(0);
   errors.expectNone();
 });
 
@@ -102,6 +133,7 @@ test('saved addresses: added, refused, changed and deleted, the list following e
 
 test('bonuses: the demo shopper points, the history sheet with its order, and that order repeated', async ({
   page,
+  request,
 }) => {
   const errors = watchPageErrors(page);
   await openFromProfile(page, '/bonus_program_screen');
@@ -121,6 +153,8 @@ test('bonuses: the demo shopper points, the history sheet with its order, and th
   await shot(page, 'bonus-sheet');
   await sheet.getByTestId('goToOrder').click();
   await expect(details(page).locator('[data-part="order-number"]')).toContainText('1001');
+  const detailRequests = (await storeLog(request)).filter((r) => r.path === '/api/rest/customerorders/1001');
+  expect(detailRequests).toHaveLength(1);
   await repeatIntoCart(page);
   errors.expectNone();
 });

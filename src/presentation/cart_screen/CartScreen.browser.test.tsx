@@ -167,13 +167,16 @@ describe('changing a line', () => {
     expect(sentChanges()).toEqual(changes);
   });
 
-  it('changes nothing when the product request fails', async () => {
+  it('changes nothing and says so when the product request fails', async () => {
     store.on('GET', '/api/rest/products/', () => DROP);
     await openCart([line('1', { quantity: '1' })]);
     await expect.poll(() => items().length).toBe(1);
     await userEvent.click(inItem(0, 'cartItemPlus')!);
     await expect.poll(() => store.sent('GET', '/api/rest/products/').length).toBe(1);
     expect(sentChanges()).toEqual([]);
+    await expect
+      .poll(() => toastCenter.getSnapshot().map((t) => [t.kind, t.message]))
+      .toEqual([['error', 'msg_something_went_wrong']]);
   });
 
   it('minus at 1 sends 0; remove deletes the line; each reloads the cart', async () => {

@@ -110,6 +110,28 @@ describe('the order history', () => {
     expect(registry.find(HomeScreenContainerController).tabIndex.value).toBe(HOME_TAB);
   });
 
+  it.each([
+    ['a first load', 0],
+    ['a reload', 1],
+  ])('says that %s failed, with Try again, keeping the orders shown', async (_case, shown) => {
+    store.answer(ORDERS, shown > 0 ? { data: [orderJson()] } : { status: 502, body: '<html>down</html>' });
+    const screen = await openHistory();
+    const history = registry.find(CheckOutThreeController);
+    if (shown > 0) {
+      await expect.element(screen.getByText('Order №101')).toBeVisible();
+      store.answer(ORDERS, { status: 502, body: '<html>down</html>' });
+      await history.updateOrders();
+    }
+    await expect.element(screen.getByTestId('listLoadError')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="orderWidget"]')).toHaveLength(shown);
+    expect(text('checkOutThreeScreen')).not.toContain('Order history is empty');
+
+    store.answer(ORDERS, { data: [orderJson(), { ...orderJson(), order_id: '102' }] });
+    await userEvent.click(screen.getByTestId('listRetry'));
+    await expect.element(screen.getByText('Order №102')).toBeVisible();
+    expect(document.querySelector('[data-testid="listLoadError"]')).toBeNull();
+  });
+
   it('reloads the list when it comes back on top, not at each rebuild', async () => {
     store.answer(ORDERS, { data: [orderJson()] }).answer(DETAILS, detailsWith({}));
     const screen = await openHistory();
@@ -156,6 +178,24 @@ describe('the order details', () => {
     );
     expect(rows).toEqual(['Sub-Total$ 400.00', 'Delivery$ 19.00']);
     await saveScreenshot('../orders/order-details');
+  });
+
+  it('sends one request and opens one screen for two quick taps', async () => {
+    store.answer(ORDERS, { data: [orderJson()] }).answer(DETAILS, detailsWith({}));
+    const screen = await openHistory();
+    await expect.element(screen.getByText('Order №101')).toBeVisible();
+    const history = registry.find(CheckOutThreeController);
+    await Promise.all([history.toOrderDetailsTwoScreen(101), history.toOrderDetailsTwoScreen(101)]);
+    await expect.element(screen.getByTestId('orderDetailsTwoScreen')).toBeVisible();
+    expect(store.calls().filter((call) => call === DETAILS)).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      HOME_CONTAINER_ROUTE,
+      HISTORY_ROUTE,
+      ORDER_DETAILS_ROUTE,
+    ]);
+    navigator.back();
+    await history.toOrderDetailsTwoScreen(101);
+    expect(store.calls().filter((call) => call === DETAILS)).toHaveLength(2);
   });
 
   it('leaves out what the order lacks', async () => {

@@ -6,6 +6,7 @@ import { navigator, useOnTop } from '../../framework/Navigator.ts';
 import { registry } from '../../framework/Registry.ts';
 import { useTr } from '../../localization/useTr.ts';
 import { EmptyCart } from '../../widgets/EmptyCart.tsx';
+import { ListLoadError } from '../../widgets/ListLoadError.tsx';
 import { SecondaryAppBar } from '../../widgets/SecondaryAppBar.tsx';
 import {
   HOME_TAB,
@@ -14,13 +15,18 @@ import {
 import { CheckOutThreeController } from './controller/CheckOutThreeController.ts';
 import { OrderWidget } from './widgets/OrderWidget.tsx';
 
-/** The shopper's orders, newest as the store sends them; reloaded whenever the screen comes on top. */
+/**
+ * The shopper's orders, newest as the store sends them; reloaded whenever the screen comes on
+ * top. A failed load is said below the orders shown so far, never as an empty history.
+ */
 export function CheckOutThreeScreen() {
   const tr = useTr();
   const controller = useController(CheckOutThreeController);
   useUpdates(controller);
   useOnTop(() => void controller.updateOrders());
   const orders = controller.orders.value;
+  const failed = controller.loadFailed.value;
+  const retry = <ListLoadError onRetry={() => void controller.updateOrders()} />;
   return (
     <div
       data-testid="checkOutThreeScreen"
@@ -40,7 +46,9 @@ export function CheckOutThreeScreen() {
             ...paddingStyle(getPadding({ top: 10, bottom: 10 })),
           }}
         >
-          {orders.length === 0 ? (
+          {orders.length === 0 && failed ? (
+            retry
+          ) : orders.length === 0 ? (
             <EmptyCart
               title={tr('lbl_empty_order_history')}
               text={tr('msg_empty_order_history')}
@@ -66,6 +74,7 @@ export function CheckOutThreeScreen() {
                   <OrderWidget order={order} />
                 </Fragment>
               ))}
+              {failed && retry}
             </div>
           )}
         </div>

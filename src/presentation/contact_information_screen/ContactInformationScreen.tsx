@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ColorConstant } from '../../core/palette/ColorConstant.ts';
 import { occurrenceKeys } from '../../core/utils/occurrenceKeys.ts';
 import { getVerticalSize } from '../../core/utils/sizeUtils.ts';
@@ -8,6 +8,7 @@ import { useTr } from '../../localization/useTr.ts';
 import { ADDRESS_AND_DELIVERY_ROUTE } from '../../navigation/routeNames.ts';
 import { CustomButton } from '../../widgets/CustomButton.tsx';
 import { Form, type FormState } from '../../widgets/Form.tsx';
+import { ListLoadError } from '../../widgets/ListLoadError.tsx';
 import { OrderController } from '../checkout/controller/OrderController.ts';
 import { CustomFieldBuilder } from '../checkout/fields/CustomFieldBuilder.tsx';
 import { ServerChecks, ServerChecksScope } from '../checkout/fields/ServerChecks.tsx';
@@ -22,6 +23,8 @@ const NEXT_DELAY_MS = 0.5;
  * current texts, then every field's rules, and leads to the address step.
  */
 export async function contactNext(formKey: FormState, checks: ServerChecks, orders: OrderController) {
+  // Without the store's definitions the steps hold no fields, and the store would refuse the empty form.
+  if (orders.loadFailed) return;
   await new Promise((done) => setTimeout(done, NEXT_DELAY_MS));
   await checks.run();
   if (!formKey.validate()) return;
@@ -33,10 +36,21 @@ export function ContactInformationScreen({ formKey }: { formKey: FormState }) {
   const tr = useTr();
   const orders = useController(OrderController);
   const [checks] = useState(() => new ServerChecks());
-  // The list is taken as it is when the step is built.
-  const [fields] = useState(() => [...orders.customerFields]);
-  const [keys] = useState(() => occurrenceKeys(fields.map((field) => field.id)));
+  // The list is taken as it is when the step is built, and again after the definitions are loaded
+  // from here. The form's values stay in the shared controller through either.
+  const [fields, setFields] = useState(() => [...orders.customerFields]);
+  const keys = useMemo(() => occurrenceKeys(fields.map((field) => field.id)), [fields]);
+  const [failed, setFailed] = useState(() => orders.loadFailed);
   const [busy, setBusy] = useState(false);
+  const retry = () => {
+    if (busy) return;
+    setBusy(true);
+    void orders.fetchFields().finally(() => {
+      setFields([...orders.customerFields]);
+      setFailed(orders.loadFailed);
+      setBusy(false);
+    });
+  };
   const next = () => {
     if (busy) return;
     setBusy(true);
@@ -62,6 +76,7 @@ export function ContactInformationScreen({ formKey }: { formKey: FormState }) {
             ))}
           </ServerChecksScope>
         </Form>
+        {failed && <ListLoadError onRetry={retry} />}
       </div>
       <div style={{ flex: 'none', padding: 16 }}>
         <CustomButton

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MConnectivityResult } from '../../../core/constants/MConnectivityResult.ts';
 import { toastCenter } from '../../../core/services/ToastService.ts';
 import { setTranslator } from '../../../core/utils/appPorts.ts';
 import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { settle } from '../../../data/apiClient/chat/testing/chatTestKit.ts';
+import { HEADERS_TIME_LIMIT_MS } from '../../../data/apiClient/http/HttpFacility.ts';
 import { shopFixture } from '../../../data/auth_controller/testing/shopFixture.ts';
 import { registry } from '../../../framework/Registry.ts';
+import { NetworkStatusController } from '../../network_status_screen/controller/NetworkStatusController.ts';
 import { CartController } from './CartController.ts';
 
 const shop = shopFixture();
@@ -83,6 +86,26 @@ describe('adding a product', () => {
   });
 });
 
+describe('a reply lost after the store acted', () => {
+  it('answers true for a product the loaded cart shows added', async () => {
+    await shop.harness.fault({ path: '/api/rest/cart/', method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    await expect(cart.addProductInCart(PLAIN_PRODUCT, 2)).resolves.toBe(true);
+    expect(await sentSince(mark)).toEqual(['POST /api/rest/cart/', 'GET /api/rest/cart']);
+    expect(cart.cart.value.products.map((p) => p.quantity)).toEqual(['2']);
+  });
+
+  it('shows the totals of a coupon the store took, without a word', async () => {
+    await lineKey();
+    await shop.harness.fault({ path: '/api/rest/coupon', method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    await cart.addCoupon('DEMO10');
+    expect(await sentSince(mark)).toEqual(['POST /api/rest/coupon', 'GET /api/rest/cart']);
+    expect(cart.cart.value.totals.map((t) => t.title).join(' ')).toMatch(/DEMO10/);
+    expect(toastCenter.getSnapshot()).toEqual([]);
+  });
+});
+
 describe('changing lines', () => {
   it.each([
     [
@@ -122,6 +145,119 @@ describe('changing lines', () => {
     await cart.updateUserCart();
     expect(cart.cart.value).toBe(shown);
     expect([...cart.cartErrors]).toEqual(['Demo fault: status 500']);
+  });
+});
+
+describe('a cart change that fails', () => {
+  const toasts = () => toastCenter.getSnapshot().map((t) => [t.kind, t.message]);
+  const quantities = () => cart.cart.value.products.map((p) => p.quantity);
+  const sentChanges = async (mark: number, method: string) =>
+    (await sentSince(mark)).filter((r) => r.startsWith(`${method} /api/rest/cart/`));
+
+  beforeEach(() =>
+    setTranslator((key) => (key === 'msg_something_went_wrong' ? 'Something Went Wrong!' : key)),
+  );
+
+  describe.each([
+    [
+      'one more',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/3`,
+      (key: number) => cart.addQuantity(key, 2),
+      ['3'],
+    ],
+    [
+      'one less',
+      'PUT',
+      (key: number) => `/api/rest/cart/${key}/1`,
+      (key: number) => cart.removeQuantity(key, 2),
+      ['1'],
+    ],
+    [
+      'the removal',
+      'DELETE',
+      (key: number) => `/api/rest/cart/${key}`,
+      (key: number) => cart.deleteCartProduct(key),
+      [],
+    ],
+  ])('%s', (_change, method, path, act, after) => {
+    it.each([
+      ['taken by the store with its reply lost shows the store cart', 'drop-after', 1, 1, after, []],
+      ['lost on its way is sent once more', 'drop', 1, 2, after, []],
+      [
+        'lost twice is said, the line as the store holds it',
+        'drop',
+        2,
+        2,
+        ['2'],
+        [['error', 'Something Went Wrong!']],
+      ],
+    ] as const)('%s', async (_case, kind, count, sent, shown, said) => {
+      const key = await lineKey();
+      await shop.harness.fault({ path: path(key), method, kind, count });
+      const mark = await shop.requestCount();
+      await act(key);
+      expect(await sentChanges(mark, method)).toHaveLength(sent);
+      expect((await sentSince(mark)).at(-1)).toBe('GET /api/rest/cart');
+      expect(quantities()).toEqual(shown);
+      expect(toasts()).toEqual(said);
+    });
+  });
+
+  it('slower than the time limit ends with the cart the store holds, and no word', async () => {
+    const key = await lineKey();
+    await shop.harness.fault({
+      path: `/api/rest/cart/${key}/3`,
+      method: 'PUT',
+      kind: 'delay',
+      delayMs: HEADERS_TIME_LIMIT_MS + 500,
+    });
+    await cart.addQuantity(key, 2);
+    expect(quantities()).toEqual(['3']);
+    expect(toasts()).toEqual([]);
+    await settle(1_000);
+    await cart.updateUserCart();
+    expect(quantities()).toEqual(['3']);
+  }, 20_000);
+
+  it('says the store word when it refuses a quantity', async () => {
+    const key = await lineKey();
+    await cart.addQuantity(key + 1000, 2);
+    expect(toasts()).toEqual([['error', expect.stringMatching(/Warning/)]]);
+  });
+
+  it('says once that the reload after a change failed', async () => {
+    const key = await lineKey();
+    await shop.harness.fault({ path: '/api/rest/cart', method: 'GET', kind: 'drop' });
+    await cart.addQuantity(key, 2);
+    expect(toasts()).toEqual([['error', 'Something Went Wrong!']]);
+  });
+});
+
+describe('a cart reload that fails', () => {
+  it('is said once and made again when the connection returns', async () => {
+    setTranslator((key) => (key === 'msg_something_went_wrong' ? 'Something Went Wrong!' : key));
+    registry.reset();
+    shop.openShop();
+    await registry.find(ApiClient).regenerateSessionId();
+    const connectivity = registry.put(NetworkStatusController, new NetworkStatusController(), {
+      permanent: true,
+    });
+    connectivity.connectionType = MConnectivityResult.wifi;
+    cart = registry.put(CartController, new CartController(registry.find(ApiClient)), { permanent: true });
+    await settle(50);
+    const key = await lineKey();
+
+    await shop.harness.fault({ path: '/api/rest/cart', method: 'GET', kind: 'drop', count: 2 });
+    await registry.find(ApiClient).changeCartProductQuantity(key, 5);
+    await cart.updateUserCart();
+    await cart.updateUserCart();
+    expect(toastCenter.getSnapshot().map((t) => t.message)).toEqual(['Something Went Wrong!']);
+    expect(cart.cart.value.products[0].quantity).toBe('2');
+
+    connectivity.connectionType = MConnectivityResult.none;
+    connectivity.connectionType = MConnectivityResult.wifi;
+    await vi.waitFor(() => expect(cart.cart.value.products[0].quantity).toBe('5'));
   });
 });
 

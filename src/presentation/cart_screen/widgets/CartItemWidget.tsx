@@ -1,5 +1,8 @@
 import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
+import { ToastService } from '../../../core/services/ToastService.ts';
+import { tr } from '../../../core/utils/appPorts.ts';
 import { getSize } from '../../../core/utils/sizeUtils.ts';
+import { SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { CartProductModel } from '../../../data/apiClient/models/CartProductModel.ts';
 import { AppStyle } from '../../../theme/AppStyle.ts';
 import { CloseMark } from '../../../widgets/CloseMark.tsx';
@@ -21,7 +24,7 @@ function whole(text: string): number {
 
 /**
  * One more of the line, within the product's stock as the store tells it now. A product
- * without a stock figure, or a failed request, changes nothing.
+ * without a stock figure changes nothing; a failed stock request changes nothing and says so.
  */
 export async function addOne(item: CartProductModel, controller: CartController): Promise<void> {
   const current = whole(item.quantity);
@@ -32,6 +35,7 @@ export async function addOne(item: CartProductModel, controller: CartController)
     }
   } catch {
     // The line stays as it is; the store client logged the failure.
+    ToastService.errorToast(tr(SOMETHING_WENT_WRONG_KEY));
   }
 }
 

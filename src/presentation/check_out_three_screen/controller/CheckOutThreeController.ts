@@ -13,6 +13,11 @@ export class CheckOutThreeController extends Controller {
   readonly apiClient: ApiClient;
   /** Replaced as a whole by every load. */
   orders = new ObservableValue<Order[]>([], 'CheckOutThreeController.orders');
+  /**
+   * Whether the last load failed. The list then keeps what it held, and the screen says the
+   * load failed with a way to try again, rather than an empty history the store may not hold.
+   */
+  readonly loadFailed = new ObservableValue<boolean>(false, 'CheckOutThreeController.loadFailed');
 
   constructor(apiClient: ApiClient) {
     super();
@@ -25,8 +30,8 @@ export class CheckOutThreeController extends Controller {
   }
 
   /**
-   * A failed load keeps the list as it was, so the history simply shows what it showed before;
-   * the failure is logged and reported once, as an uncaught one would have been.
+   * A failed load keeps the list as it was and marks the failure; it is logged and reported
+   * once, as an uncaught one would have been.
    */
   async updateOrders(): Promise<void> {
     let orders: Order[];
@@ -34,14 +39,31 @@ export class CheckOutThreeController extends Controller {
       orders = await this.apiClient.fetchCustomerOrders();
     } catch (failure) {
       reportBackgroundFailure('Orders', failure);
+      this.loadFailed.value = true;
+      this.update();
       return;
     }
     this.orders = new ObservableValue<Order[]>(orders, 'CheckOutThreeController.orders');
+    this.loadFailed.value = false;
     this.update();
   }
 
-  /** Loads the order into the shared details holder, then opens its screen. */
-  async toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+  /** The opening of an order's details under way, if any. */
+  private opening: Promise<void> | undefined;
+
+  /**
+   * Loads the order into the shared details holder, then opens its screen. A tap while an
+   * opening is under way joins it: a quick second tap would otherwise fetch the order again
+   * and stack a second details screen.
+   */
+  toOrderDetailsTwoScreen(orderId: number): Promise<void> {
+    this.opening ??= this.openOrderDetails(orderId).finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
+  private async openOrderDetails(orderId: number): Promise<void> {
     await registry.find(OrderDetailsTwoController).fetchOrderDetail(orderId);
     void navigator.toNamed(ORDER_DETAILS_ROUTE);
   }

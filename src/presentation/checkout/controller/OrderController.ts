@@ -3,6 +3,7 @@ import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { CheckoutFieldSet } from '../../../data/apiClient/models/CheckoutFieldSet.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import type { ShippingMethod } from '../../../data/apiClient/models/ShippingMethod.ts';
+import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 
 /**
@@ -15,6 +16,12 @@ export class OrderController extends Controller {
   readonly shippingFields: OrderField[] = [];
   readonly deliveryFields: OrderField[] = [];
   readonly shippingMethods: IObservableArray<ShippingMethod> = observable.array([], { deep: false });
+  /**
+   * Whether the last load of the definitions failed. The steps then have no fields to show, and
+   * say so with a way to load them again instead of leading on to the store's refusal of an
+   * empty form.
+   */
+  loadFailed = false;
 
   constructor(apiClient: ApiClient) {
     super();
@@ -24,19 +31,21 @@ export class OrderController extends Controller {
   /**
    * Loads the definitions unless a load has filled them. The reply is read whole before any of
    * it is kept, so a reply that fails halfway leaves the lists empty and the next checkout asks
-   * again. Never fails: the contact step opens whatever happened.
+   * again. Never fails: the contact step opens whatever happened, and `loadFailed` tells.
    */
   async fetchFields(): Promise<void> {
     if (this.customerFields.length > 0) return;
     let set: CheckoutFieldSet;
     try {
       const reply = await this.apiClient.fetchFields();
-      if (!reply.isSuccess) return;
+      if (!reply.isSuccess) throw reply.failure ?? new Error(textForm(reply.error));
       set = CheckoutFieldSet.fromJson(reply.data, 'data');
     } catch (failure) {
       console.warn(`Checkout fields not loaded: ${String(failure)}`);
+      this.loadFailed = true;
       return;
     }
+    this.loadFailed = false;
     this.customerFields.push(...set.customer);
     this.shippingFields.push(...set.shipping);
     void this.updateShippingMethods();

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { currentLocale } from '../../../core/utils/appPorts.ts';
-import { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import { registerApiUrl } from '../../../data/apiClient/ApiUrl.ts';
+import { isJsonObject } from '../../../core/utils/jsonReader.ts';
 import { Address } from '../../../data/apiClient/models/Address.ts';
 import { OrderField } from '../../../data/apiClient/models/OrderField.ts';
 import {
@@ -11,18 +10,14 @@ import {
   orderFieldJson,
   personalDataJson,
 } from '../../../data/apiClient/models/testing/recordSamples.ts';
-import { AuthController } from '../../../data/auth_controller/AuthController.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
-import { QuietAuthController } from '../../../data/auth_controller/testing/QuietAuthController.ts';
 import { nextFrame } from '../../../framework/afterNextFrame.ts';
-import { locator } from '../../../framework/locator.ts';
-import { navigator } from '../../../framework/Navigator.ts';
 import { registry } from '../../../framework/Registry.ts';
 import { Form, FormState } from '../../../widgets/Form.tsx';
 import { saveScreenshot } from '../../../widgets/saveScreenshot.ts';
 import { ScriptedStoreHttp, success } from '../../cart_screen/testing/scriptedStoreHttp.ts';
 import { SelectAddressController } from '../controller/SelectAddressController.ts';
-import { ShippingMethodController } from '../controller/ShippingMethodController.ts';
+import { openCheckoutStepFrame } from '../testing/checkoutStepKit.ts';
 import { CustomFieldBuilder } from './CustomFieldBuilder.tsx';
 import { localTime } from './pickerFormats.ts';
 import { ServerChecks, ServerChecksScope } from './ServerChecks.tsx';
@@ -51,27 +46,17 @@ function field(id: string, type: string, extra: Record<string, unknown> = {}): O
 const rows = (...ids: string[]) => ({ saved: ids.map((id) => ({ id, text: `Row ${id}` })) });
 
 beforeEach(async () => {
-  await nextFrame();
-  navigator.reset();
-  registry.reset();
-  locator.reset();
-  registerApiUrl();
   store = new ScriptedStoreHttp();
-  registry.lazyPut(ApiClient, () => new ApiClient(store));
-  const client = registry.find(ApiClient);
-  const auth = registry.put(AuthController, new QuietAuthController(client));
-  auth.addresses.replace([
+  const frame = await openCheckoutStepFrame(store);
+  frame.auth.addresses.replace([
     Address.fromJson({ ...addressJson(), address_id: '12', firstname: 'Olha', address_1: 'Main street 1' }),
   ]);
-  auth.personalData.value = PersonalDataModel.fromJson({
+  frame.auth.personalData.value = PersonalDataModel.fromJson({
     ...personalDataJson(),
     firstname: 'Ann',
     telephone: '+380501234567',
   });
-  form = registry.put(SelectAddressController, new SelectAddressController(client)).checkoutForm;
-  registry.put(ShippingMethodController, new ShippingMethodController(client));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  form = frame.form;
 });
 
 afterEach(async () => {
@@ -347,6 +332,31 @@ describe('the choice lists', () => {
     expect(store.sent('POST', '/api/rest/paymentaddress/existing').map((r) => r.body)).toContainEqual({
       address_id: '15',
     });
+  });
+
+  it('keep the last of two quick choices of a saved address', async () => {
+    store.on('POST', CONNECTOR, () => ({ success: true, data: addresses, error: [] }));
+    let answerFirst = () => {};
+    store.on('POST', '/api/rest/paymentaddress/existing', (request) =>
+      isJsonObject(request.body) && request.body.address_id === '15'
+        ? new Promise((done) => {
+            answerFirst = () => done(success([]));
+          })
+        : success([]),
+    );
+    const { screen } = await show([field('address_id', 'select2', { values: { method: 'getAddresses' } })]);
+    const list = screen.getByRole('combobox');
+    await expect.element(list).toHaveValue('Main street 1');
+    await userEvent.click(list);
+    await userEvent.click(screen.getByRole('option', { name: 'Side street 2' }));
+    await userEvent.click(list);
+    await userEvent.click(screen.getByRole('option', { name: 'Main street 1' }));
+    await expect.poll(() => registry.find(SelectAddressController).selectedAddressText).toBe('Main street 1');
+    answerFirst();
+    await new Promise((done) => setTimeout(done, 20));
+    await expect.element(list).toHaveValue('Main street 1');
+    expect(form.address_id).toBe('12');
+    expect(registry.find(SelectAddressController).selectedAddressText).toBe('Main street 1');
   });
 
   it('preselect the first store', async () => {

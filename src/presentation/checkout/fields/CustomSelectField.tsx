@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ColorConstant } from '../../../core/palette/ColorConstant.ts';
 import { listOf } from '../../../core/utils/jsonReader.ts';
 import type { OrderField } from '../../../data/apiClient/models/OrderField.ts';
@@ -78,6 +78,8 @@ export function CustomSelectField({ field }: { field: OrderField }) {
   const controller = useController(SelectAddressController);
   const tr = useTr();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  /** Counts the choices, so a choice still waiting for the store knows a later one was made. */
+  const choices = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -97,6 +99,7 @@ export function CustomSelectField({ field }: { field: OrderField }) {
 
   const choose = async (entry: UserAdress | undefined) => {
     if (!entry) return;
+    const choice = ++choices.current;
     controller.checkoutForm[field.id] = entry.id;
     if (field.id === ADDRESS_ID) {
       if (isNewAddressId(entry.id)) {
@@ -109,6 +112,8 @@ export function CustomSelectField({ field }: { field: OrderField }) {
         // The store refused that address; the form keeps the id, the earlier choice its text.
         return;
       }
+      // The last choice wins: a later one made while this address was posted holds the form.
+      if (choice !== choices.current) return;
       controller.selectedAddressText = entry.text;
       controller.isNewAddress.value = false;
       controller.checkoutForm[field.id] = entry.id;
