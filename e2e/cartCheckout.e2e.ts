@@ -607,7 +607,7 @@ test('the next step opened while the no-connection dialog is shown goes below it
   test.setTimeout(120_000);
   await openAddressStep(page, request);
   for (const path of ['/api/rest/paymentaddress/existing', '/api/rest/shippingaddress/existing']) {
-    await request.post('/__control/fault', { data: { path, method: 'POST', kind: 'delay', delayMs: 1_500 } });
+    await injectFault(request, { path, method: 'POST', kind: 'delay', delayMs: 1_500 });
   }
   // The platform reports the loss; the network itself stays, so the delayed reply arrives.
   const report = (online: boolean) =>

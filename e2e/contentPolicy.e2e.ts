@@ -2,14 +2,13 @@
 // and what an injected script would try is refused.
 import { expect, test } from '@playwright/test';
 import { openChooser } from './frame.ts';
+import { onPolicyRefusal } from './journey.ts';
 
 test('the built page refuses an injected inline script, an inline handler and a plugin, and the app runs on', async ({
   page,
 }) => {
   const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
-  });
+  onPolicyRefusal(page, (text) => refusals.push(text));
   await openChooser(page);
   const policy =
     (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';

@@ -9,6 +9,7 @@ import {
   shot,
   slideLeft,
 } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
@@ -79,8 +80,13 @@ test('a failed load says so with the store message and a new try, over the list 
   await expect(rows(page)).toHaveCount(3);
   await page.goBack();
 
-  const fault = { path: '/api/rest/push/notification', method: 'GET', kind: 'status', status: 500, count: 1 };
-  expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+  await injectFault(request, {
+    path: '/api/rest/push/notification',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    count: 1,
+  });
   await openRoute(page, '/notification_page');
   await expect(page.getByTestId('listLoadError')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Demo fault: status 500' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORT, enterShop, openChooser, pageErrors, SHOP_ONE, SHOP_TWO, shot } from './frame.ts';
+import { injectFault } from './journey.ts';
 
 /** The demo store's merchant key, which the demo build carries too. */
 const MERCHANT_KEY = 'd3m0K3yF0rTh3L0ca1St0r3Xx9Yy8Zz7';
@@ -127,9 +128,8 @@ test('support chat: a failed history load says so with a new try, and a failed s
 }) => {
   const errors = pageErrors(page);
   await pushSupport(request, ROOM, 'Вже в дорозі!');
-  const fault = (path: string, kind: string) =>
-    request.post('/__control/fault', { data: { path, kind, status: 500, count: 1 } });
-  expect((await fault('/chat/getHistory', 'status')).ok()).toBe(true);
+  const fault = (path: string) => injectFault(request, { path, kind: 'status', status: 500, count: 1 });
+  await fault('/chat/getHistory');
 
   await openChooser(page);
   await enterShop(page, SHOP_ONE, true);
@@ -141,7 +141,7 @@ test('support chat: a failed history load says so with a new try, and a failed s
   await expect(texts(page)).toHaveText(['Вже в дорозі!']);
   await expect(chat(page).getByTestId('listLoadError')).toHaveCount(0);
 
-  expect((await fault('/chat/sendMessage', 'status')).ok()).toBe(true);
+  await fault('/chat/sendMessage');
   const field = chat(page).getByTestId('supportCenterTextField');
   await field.fill('Дякую');
   await chat(page).getByTestId('supportCenterSendMessage').click();
