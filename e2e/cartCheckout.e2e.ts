@@ -12,7 +12,7 @@ import {
   shot,
   storeLog,
 } from './frame.ts';
-import { injectFault, journey as test } from './journey.ts';
+import { type FaultRequest, injectFault, journey as test } from './journey.ts';
 
 const CARDIGAN = 109;
 const JUG = 121;
@@ -30,6 +30,8 @@ const quantity = (page: Page, name: string) => line(page, name).getByTestId('car
 const field = (page: Page, id: string) => page.getByTestId(`field-${id}`);
 const customField = (page: Page, id: string) =>
   page.locator(`[data-testid="customField"][data-field="${id}"]`);
+/** A reply that is no store's (a proxy's page): the browser does not send it again by itself. */
+const STORE_DOWN = { kind: 'status', status: 503, body: 'down', contentType: 'text/plain' } as const;
 
 /** A demonstration shop whose cart already holds a cardigan, two jugs and a dress in size M. */
 async function openFilledCart(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
@@ -103,16 +105,14 @@ test('the cart tab shows what the store holds after a lost reply, a failed chang
   await expect(quantity(page, 'Кардиган')).toHaveText('2');
   await expect(failure).toHaveCount(0);
 
-  // A reply that is no store's (a proxy's page): the browser does not send it again by itself.
-  const down = { kind: 'status', status: 503, body: 'down', contentType: 'text/plain' } as const;
   // Sent once more, as its outcome is unknown, and refused again.
-  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...down, count: 2 });
+  await injectFault(request, { path: '/api/rest/cart/*', method: 'PUT', ...STORE_DOWN, count: 2 });
   await line(page, 'Глечик').getByTestId('cartItemMinus').click();
   await expect(failure).toBeVisible();
   await expect(quantity(page, 'Глечик')).toHaveText('2');
   await expect(failure).toHaveCount(0, { timeout: 10_000 });
 
-  await injectFault(request, { path: '/api/rest/cart', method: 'GET', ...down });
+  await injectFault(request, { path: '/api/rest/cart', method: 'GET', ...STORE_DOWN });
   await line(page, 'Кардиган').getByTestId('cartItemPlus').click();
   await expect(failure).toBeVisible();
   await expect(quantity(page, 'Кардиган')).toHaveText('2');
@@ -198,14 +198,7 @@ test('the contact step without the field definitions says so, leads nowhere, and
 }) => {
   test.setTimeout(120_000);
   await openFilledCart(page, request);
-  await injectFault(request, {
-    path: '/api/rest/simple_connector',
-    method: 'GET',
-    kind: 'status',
-    status: 503,
-    body: 'down',
-    contentType: 'text/plain',
-  });
+  await injectFault(request, { path: '/api/rest/simple_connector', method: 'GET', ...STORE_DOWN });
   await page.getByTestId('checkOut').click();
   const step = page.getByTestId('contactInformationScreen');
   await expect(step.getByTestId('listLoadError')).toBeVisible();
@@ -218,6 +211,11 @@ test('the contact step without the field definitions says so, leads nowhere, and
   await page.getByTestId('contactNext').click();
   await expect(page.getByTestId('addressAndDeliveryScreen')).toBeVisible();
 });
+
+/** The methods of the order confirmations the store got, in their order. */
+async function confirmMethods(request: Parameters<typeof fillCart>[0]): Promise<string[]> {
+  return (await storeLog(request)).filter((r) => r.path === '/api/rest/confirm').map((r) => r.method);
+}
 
 /** From a filled cart through the contact step, with the account's details as they are. */
 async function openAddressStep(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
@@ -315,10 +313,7 @@ test('a courier order to a new address: the city and the address typed reach the
   await expect(summary.getByTestId('summaryShipping')).toContainText("Кур'єр");
   await summary.getByTestId('payButton').click();
   await expect(page.getByTestId('paymentDoneDialog')).toHaveAttribute('data-success', 'true');
-  const confirms = (await storeLog(request))
-    .filter((r) => r.path === '/api/rest/confirm')
-    .map((r) => r.method);
-  expect(confirms).toEqual(['POST', 'PUT']);
+  expect(await confirmMethods(request)).toEqual(['POST', 'PUT']);
 });
 
 test('a whole checkout paid on delivery: pickup, the summary with bonus points, the result dialog, an empty cart and the order in the history', async ({
@@ -378,22 +373,25 @@ test('a whole checkout paid on delivery: pickup, the summary with bonus points, 
   await barItem(page, 2).click();
   await expect(container(page).getByTestId('cartScreen')).toBeVisible();
   await expect(cartItems(page)).toHaveCount(0);
-  const confirms = (await storeLog(request))
-    .filter((r) => r.path === '/api/rest/confirm')
-    .map((r) => r.method);
-  expect(confirms).toEqual(['POST', 'PUT']);
+  expect(await confirmMethods(request)).toEqual(['POST', 'PUT']);
 });
 
-/** Through the address step (pickup) and the payment step paying on delivery, to the summary. */
-async function openSummaryPayingOnDelivery(
+/** The summary's pay button text for each payment method. */
+const PAY_BUTTON = { cod: 'Next', liqpay: 'Pay Now' } as const;
+
+/** Through the address step (pickup) and the payment step with `method`, to the summary. */
+async function openSummary(
   page: Page,
   request: Parameters<typeof fillCart>[0],
+  method: keyof typeof PAY_BUTTON,
 ): Promise<void> {
   await openAddressStep(page, request);
   await page.getByTestId('addressNext').click();
-  await page.getByTestId('paymentMethod-cod').click();
+  await page.getByTestId(`paymentMethod-${method}`).click();
   await page.getByTestId('paymentNext').click();
-  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText('Next');
+  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText(
+    PAY_BUTTON[method],
+  );
 }
 
 /** The orders the store holds for the shopper, as its own order list answers. */
@@ -405,6 +403,22 @@ async function ordersHeld(request: Parameters<typeof fillCart>[0]): Promise<numb
   return ((await reply.json()) as { data: unknown[] }).data.length;
 }
 
+/**
+ * From the summary paying on delivery, taps pay with the final confirmation meeting `fault`;
+ * gives the number of orders the store held before.
+ */
+async function payOnDeliveryMeeting(
+  page: Page,
+  request: Parameters<typeof fillCart>[0],
+  fault: Pick<FaultRequest, 'kind' | 'count'>,
+): Promise<number> {
+  await openSummary(page, request, 'cod');
+  const before = await ordersHeld(request);
+  await injectFault(request, { path: '/api/rest/confirm', method: 'PUT', ...fault });
+  await page.getByTestId('checkOutSummaryScreen').getByTestId('payButton').click();
+  return before;
+}
+
 test('a final confirmation whose reply is lost after the store took the order: one order and the success dialog', async ({
   page,
   request,
@@ -413,11 +427,8 @@ test('a final confirmation whose reply is lost after the store took the order: o
   // order; the app finds the order in the history and shows success, never "not processed";
   // the store holds one order more, and the summary behind the dialog still shows its items.
   test.setTimeout(150_000);
-  await openSummaryPayingOnDelivery(page, request);
-  const before = await ordersHeld(request);
-  await injectFault(request, { path: '/api/rest/confirm', method: 'PUT', kind: 'drop-after' });
+  const before = await payOnDeliveryMeeting(page, request, { kind: 'drop-after' });
   const summary = page.getByTestId('checkOutSummaryScreen');
-  await summary.getByTestId('payButton').click();
   const dialog = page.getByTestId('paymentDoneDialog');
   await expect(dialog).toHaveAttribute('data-success', 'true');
   await expect(page.locator('[data-testid="paymentDoneDialog"][data-success="false"]')).toHaveCount(0);
@@ -437,11 +448,8 @@ test('a final confirmation cut before the store takes it: the history offer, and
   // itself after a cut connection, up to six times, and each repeat is cut too); the failure dialog points to the order history; back on the summary the pay
   // button stays disabled, so a second tap sends nothing and the store holds no new order.
   test.setTimeout(150_000);
-  await openSummaryPayingOnDelivery(page, request);
-  const before = await ordersHeld(request);
-  await injectFault(request, { path: '/api/rest/confirm', method: 'PUT', kind: 'drop', count: 20 });
+  const before = await payOnDeliveryMeeting(page, request, { kind: 'drop', count: 20 });
   const summary = page.getByTestId('checkOutSummaryScreen');
-  await summary.getByTestId('payButton').click();
   const dialog = page.getByTestId('paymentDoneDialog');
   await expect(dialog).toHaveAttribute('data-success', 'false');
   await expect(dialog.getByTestId('seeOrderDetails')).toBeVisible();
@@ -457,15 +465,6 @@ test('a final confirmation cut before the store takes it: the history offer, and
   expect(await ordersHeld(request)).toBe(before);
 });
 
-/** Through the address step (pickup) and the payment step with the online payment, to the summary. */
-async function openSummaryPayingOnline(page: Page, request: Parameters<typeof fillCart>[0]): Promise<void> {
-  await openAddressStep(page, request);
-  await page.getByTestId('addressNext').click();
-  await page.getByTestId('paymentMethod-liqpay').click();
-  await page.getByTestId('paymentNext').click();
-  await expect(page.getByTestId('checkOutSummaryScreen').getByTestId('payButton')).toHaveText('Pay Now');
-}
-
 const frame = (page: Page) => page.frameLocator('[data-testid="paymentFrame"]');
 const confirmations = async (request: Parameters<typeof fillCart>[0]) =>
   (await storeLog(request)).filter((r) => r.method === 'PUT' && r.path === '/api/rest/confirm').length;
@@ -478,7 +477,7 @@ test('online payment: the provider page, its bank page and cart exit ignored, th
   // in a parameter confirms nothing; the cart exit is not opened; the exit written as the
   // "route" value confirms the order once, closes the page and shows the success dialog.
   test.setTimeout(150_000);
-  await openSummaryPayingOnline(page, request);
+  await openSummary(page, request, 'liqpay');
   await page.getByTestId('payButton').click();
   await expect(page.getByTestId('paymentScreen')).toBeVisible();
   await expect(frame(page).getByRole('heading', { name: /Оплата замовлення/ })).toBeVisible();
@@ -509,7 +508,7 @@ test('online payment: the success exit followed by a refused final confirmation 
   request,
 }) => {
   test.setTimeout(150_000);
-  await openSummaryPayingOnline(page, request);
+  await openSummary(page, request, 'liqpay');
   await page.getByTestId('payButton').click();
   await expect(frame(page).getByRole('link', { name: 'Сплатити', exact: true })).toBeVisible();
   const refusal = { success: 0, error: ['Warning: Payment declined!'], data: [] };
@@ -542,7 +541,7 @@ test('online payment: a payment address that is no web address is refused with t
   // Done when: the store's reply names a script as the payment page; the app loads nothing
   // from it and shows the failure dialog, with no page error.
   test.setTimeout(150_000);
-  await openSummaryPayingOnline(page, request);
+  await openSummary(page, request, 'liqpay');
   const placed = {
     success: 1,
     error: [],
