@@ -103,11 +103,11 @@ const ControlLayer = observer(function ControlLayer({ stack }: { stack: RefObjec
   const suppressTap = useRef(false);
 
   if (!controlVisible()) return null;
-  const stackBox = globalPaintBounds(stack.current);
+  // The stack is measured only while the start position is in use: a drag renders on every move.
   const position =
     dropped ??
     startPosition(
-      stackBox ?? { width: window.innerWidth, height: window.innerHeight },
+      globalPaintBounds(stack.current) ?? { width: window.innerWidth, height: window.innerHeight },
       getVerticalSize(START_CLEARANCE),
     );
 
