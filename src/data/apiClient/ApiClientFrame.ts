@@ -126,7 +126,8 @@ export function objectBody(reply: HttpReply): JsonObject {
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
   for (let value = failure, depth = 0; value !== undefined && depth < 8; depth++) {
-    if (value instanceof StoreReplyError || value instanceof EnvelopeReadError) return value.outcomeUnknown;
+    if (value instanceof EnvelopeReadError) return true;
+    if (value instanceof StoreReplyError) return value.outcomeUnknown;
     if (value instanceof ApiResponse) value = value.failure;
     else if (value instanceof ApiException) value = value.cause;
     else return false;
@@ -261,14 +262,7 @@ export class ApiClientFrame {
   /** `exchangeBody`, then the envelope read from the body (a body without a numeric "success" throws). */
   async exchange(request: StoreRequest): Promise<StoreReply> {
     const reply = await this.exchangeBody(request);
-    try {
-      return { ...reply, envelope: ApiResponse.fromJson(reply.body) };
-    } catch (failure) {
-      // A JSON object that is no envelope is not the store's answer either.
-      if (failure instanceof EnvelopeReadError)
-        throw new EnvelopeReadError(failure.message, { outcomeUnknown: true });
-      throw failure;
-    }
+    return { ...reply, envelope: ApiResponse.fromJson(reply.body) };
   }
 
   // ---- the parts every pattern is made of ----

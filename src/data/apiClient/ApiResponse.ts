@@ -1,14 +1,13 @@
 import { describeKind, isJsonObject } from '../../core/utils/jsonReader.ts';
 
-/** Why a reply could not be read as the store's envelope (a local failure of the request). */
+/**
+ * Why a reply could not be read as the store's envelope (a local failure of the request). Only
+ * replies to sent requests are read as envelopes, so whether the store acted is never known.
+ */
 export class EnvelopeReadError extends Error {
-  /** Set when the body came as the reply to a sent request: whether the store acted is not known. */
-  readonly outcomeUnknown: boolean;
-
-  constructor(message: string, options: { outcomeUnknown?: boolean } = {}) {
+  constructor(message: string) {
     super(message);
     this.name = 'EnvelopeReadError';
-    this.outcomeUnknown = options.outcomeUnknown ?? false;
   }
 }
 

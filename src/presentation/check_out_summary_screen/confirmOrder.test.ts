@@ -32,6 +32,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+const HISTORY = '/api/rest/customerorders';
+
 const confirmations = async (since: number) =>
   (await shop.requestsSince(since)).filter((r) => r.path === CONFIRM).map((r) => r.method);
 
@@ -67,6 +69,17 @@ describe('the direct confirmation', () => {
     expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
     expect(await confirmations(mark)).toEqual(['POST']);
     expect(await orderCount(client)).toBe(before);
+  });
+
+  it('asks the history no second time when the first read failed and the first step got no answer', async () => {
+    await readyCheckout(client, 'cod');
+    await shop.harness.fault({ path: HISTORY, method: 'GET', kind: 'drop' });
+    await shop.harness.fault({ path: CONFIRM, method: 'POST', kind: 'drop-after' });
+    const mark = await shop.requestCount();
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
+    const reads = (await shop.requestsSince(mark)).filter((r) => r.path === HISTORY);
+    expect(reads).toHaveLength(1);
   });
 
   it('places the order in two requests and reloads the account, whose bonus points it spent', async () => {

@@ -40,6 +40,15 @@ export class OrderWatch {
 
   /** Whether the history now holds the order: by its id when the store gave one, else any new order. */
   async find(client: ApiClient): Promise<Found> {
+    const { orderId, known } = this;
+    const isOurs =
+      orderId !== undefined
+        ? (id: string) => id === orderId
+        : known !== undefined
+          ? (id: string) => !known.has(id)
+          : undefined;
+    // Nothing to look for: the history cannot tell, so it is not asked.
+    if (isOurs === undefined) return 'unknown';
     let orders: { readonly order_id: string }[];
     try {
       orders = await client.fetchCustomerOrders();
@@ -47,11 +56,7 @@ export class OrderWatch {
       console.warn(`The order history could not be read after the confirmation: ${String(failure)}`);
       return 'unknown';
     }
-    const { orderId, known } = this;
-    if (orderId !== undefined)
-      return orders.some((order) => order.order_id === orderId) ? 'placed' : 'absent';
-    if (known === undefined) return 'unknown';
-    return orders.some((order) => !known.has(order.order_id)) ? 'placed' : 'absent';
+    return orders.some((order) => isOurs(order.order_id)) ? 'placed' : 'absent';
   }
 }
 

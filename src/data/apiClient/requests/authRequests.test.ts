@@ -227,4 +227,10 @@ describe('a reply lost after the store handled an account request', () => {
     const result = await outcome(call(client));
     expect(isOutcomeUnknown(result.thrown ?? result.value)).toBe(true);
   });
+
+  it('smsLoginCheck2 tells a JSON reply that is no envelope as an unknown outcome', async () => {
+    await harness.answer(LOGIN, 200, { status: 'ok' });
+    const reply = await harness.client().smsLoginCheck2('1234', DEMO_PHONE);
+    expect(isOutcomeUnknown(reply)).toBe(true);
+  });
 });

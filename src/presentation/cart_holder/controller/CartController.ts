@@ -7,12 +7,16 @@ import { ToastService } from '../../../core/services/ToastService.ts';
 import { tr } from '../../../core/utils/appPorts.ts';
 import { isJsonObject, listOf } from '../../../core/utils/jsonReader.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
-import { isOutcomeUnknown, SOMETHING_WENT_WRONG_KEY } from '../../../data/apiClient/ApiClientFrame.ts';
+import {
+  isOutcomeUnknown,
+  SOMETHING_WENT_WRONG_KEY,
+  storeRefusal,
+} from '../../../data/apiClient/ApiClientFrame.ts';
 import { Cart } from '../../../data/apiClient/models/Cart.ts';
 import { ProductOptionsError } from '../../../data/apiClient/models/ProductOptionsError.ts';
 import { CartErrorsSink } from '../../../data/apiClient/requests/CartErrorsSink.ts';
 import type { ChosenOptionValues } from '../../../data/apiClient/requests/cartRequests.ts';
-import { ApiException } from '../../../data/apiClient/textForm.ts';
+import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { registry } from '../../../framework/Registry.ts';
@@ -34,16 +38,11 @@ const registeredCartErrors: CartErrorsSink = {
 };
 
 /**
- * The store's first word of a refused cart change (the relabelled failure wraps the store's
- * error list), else "something went wrong": a cut connection or a time limit says nothing.
+ * The store's first word of a refused cart change, else "something went wrong": a cut
+ * connection or a time limit says nothing.
  */
 function changeFailureMessage(failure: unknown): string {
-  const refusal = failure instanceof ApiException ? failure.cause : undefined;
-  if (refusal instanceof ApiException && Array.isArray(refusal.value)) {
-    const first: unknown = refusal.value[0];
-    if (typeof first === 'string' && first !== '') return first;
-  }
-  return tr(SOMETHING_WENT_WRONG_KEY);
+  return firstListMessage(storeRefusal(failure)) ?? tr(SOMETHING_WENT_WRONG_KEY);
 }
 
 type Attempt = { readonly failed: false } | { readonly failed: true; readonly failure: unknown };
