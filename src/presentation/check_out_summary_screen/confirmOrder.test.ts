@@ -82,6 +82,15 @@ describe('the direct confirmation', () => {
     expect(reads).toHaveLength(1);
   });
 
+  it('never counts the orders of a refused history read as new: a lost first step is not told placed', async () => {
+    await readyCheckout(client, 'cod');
+    expect(await orderCount(client)).toBeGreaterThan(0);
+    await shop.harness.answer(HISTORY, 200, { success: 0, error: ['Not now'], data: [] });
+    await shop.harness.fault({ path: CONFIRM, method: 'POST', kind: 'drop', count: 10 });
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
+  });
+
   it('places the order in two requests and reloads the account, whose bonus points it spent', async () => {
     const auth = registry.find(AuthController);
     auth.personalData.value = await client.getAccount();

@@ -30,7 +30,7 @@ export class OrderWatch {
    */
   static async start(client: ApiClient): Promise<OrderWatch> {
     try {
-      const orders = await client.fetchCustomerOrders();
+      const orders = await client.fetchCustomerOrdersHeld();
       return new OrderWatch(new Set(orders.map((order) => order.order_id)));
     } catch (failure) {
       console.warn(`The order history could not be read before the confirmation: ${String(failure)}`);
@@ -51,7 +51,7 @@ export class OrderWatch {
     if (isOurs === undefined) return 'unknown';
     let orders: { readonly order_id: string }[];
     try {
-      orders = await client.fetchCustomerOrders();
+      orders = await client.fetchCustomerOrdersHeld();
     } catch (failure) {
       console.warn(`The order history could not be read after the confirmation: ${String(failure)}`);
       return 'unknown';

@@ -68,13 +68,30 @@ export function withOrderRequests<Base extends FrameClass>(Frame: Base) {
   return class OrderRequests extends Frame {
     /** The shopper's orders in the store's order; a refusal is logged and gives none. */
     async fetchCustomerOrders(): Promise<Order[]> {
+      const reading = await this.customerOrders();
+      return 'orders' in reading ? reading.orders : [];
+    }
+
+    /**
+     * The shopper's orders as the store holds them, for a caller that compares two readings: a
+     * refusal fails (`ApiException` of the store's error value) rather than reading as a history
+     * without orders, which would make every order look new.
+     */
+    async fetchCustomerOrdersHeld(): Promise<Order[]> {
+      const reading = await this.customerOrders();
+      if ('refusal' in reading) throw new ApiException(reading.refusal);
+      return reading.orders;
+    }
+
+    /** The orders read from the reply, or the store's refusal, which is logged. */
+    private async customerOrders(): Promise<{ orders: Order[] } | { refusal: unknown }> {
       return this.guarded('fetchCustomerOrders() Request error: ', async () => {
         const { envelope } = await this.exchange({ method: 'GET', path: 'api/rest/customerorders' });
         if (!envelope.isSuccess) {
           this.logFailure(envelope.error);
-          return [];
+          return { refusal: envelope.error };
         }
-        return Array.isArray(envelope.data) ? readOrders(envelope.data, 'data') : [];
+        return { orders: Array.isArray(envelope.data) ? readOrders(envelope.data, 'data') : [] };
       });
     }
 
