@@ -66,6 +66,19 @@ export async function signInByEmail(page: Page, email: string, password: string)
 
 export const homeContainer = container;
 
+/** Signs in by e-mail outside demonstration mode and opens the profile tab. */
+export async function openProfile(
+  page: Page,
+  context: BrowserContext,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await startOutsideDemo(page, context);
+  await signInByEmail(page, DEMO_EMAIL, password);
+  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+  await page.getByTestId('bottomBarItem4').click();
+  await expect(page.getByTestId('myProfilePage')).toBeVisible();
+}
+
 /** Every journey of a file starts on the seeded store and leaves it so: these journeys change accounts. */
 export function resetStoreAroundEach(): void {
   test.beforeEach(async ({ request }) => {

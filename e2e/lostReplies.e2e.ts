@@ -11,6 +11,7 @@ import {
   DEMO_PHONE_DIGITS,
   homeContainer,
   loginScreen,
+  openProfile,
   resetStoreAroundEach,
   sentCode,
   setSignInType,
@@ -30,14 +31,6 @@ const errorMessage = (page: Page) => page.locator('[data-part="error-message"]')
 async function handledAndCut(request: Parameters<typeof storeLog>[0], method: string, path: string) {
   const entries = (await storeLog(request)).filter((e) => e.method === method && e.path === path);
   return entries.filter((e) => e.fault === 'drop-after').length;
-}
-
-async function openProfile(page: Page, context: Parameters<typeof startOutsideDemo>[1]) {
-  await startOutsideDemo(page, context);
-  await signInByEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-  await page.getByTestId('bottomBarItem4').click();
-  await expect(page.getByTestId('myProfilePage')).toBeVisible();
 }
 
 test('an account deletion whose reply is lost signs the shopper out; the account is gone', async ({
