@@ -187,7 +187,7 @@ export class LoginController extends Controller {
 
   /**
    * Runs one request under the progress dialog. A failure (the store client's, or a reply that
-   * cannot be shown) closes the dialog and opens the error dialog; the result is then false.
+   * cannot be shown) is logged, closes the dialog and opens the error dialog; the result is then false.
    * A reply that comes back after the shopper left this shop (this controller ended with its
    * routes) is dropped: it shows nothing and signs in nobody.
    */
@@ -195,7 +195,8 @@ export class LoginController extends Controller {
     try {
       const result = await ProgressDialogUtils.over(request);
       return result && !this.isClosed;
-    } catch {
+    } catch (failure) {
+      console.warn(`The sign-in request failed: ${textForm(failure)}`);
       if (this.isClosed) return false;
       showErrorDialog(tr(SOMETHING_WENT_WRONG_KEY));
       return false;
