@@ -9,9 +9,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   DEMO_PHONE_DIGITS,
+  fillEmailAndPasswords,
+  fillNamesAndPhone,
   homeContainer,
   loginScreen,
   openProfile,
+  openRegistration,
   resetStoreAroundEach,
   sentCode,
   setSignInType,
@@ -117,14 +120,9 @@ test('a new password whose reply is lost is told as changed, and signs in', asyn
 
 test('a registration whose reply is lost goes on to the city choice', async ({ page, context, request }) => {
   const errors = watchPageErrors(page);
-  await startOutsideDemo(page, context);
-  await page.getByTestId('registerLink').click();
-  await page.getByTestId('registerFirstName').fill('Olena');
-  await page.getByTestId('registerLastName').fill('Koval');
-  await page.getByTestId('registerPhone').pressSequentially('0939998877');
-  await page.getByTestId('registerEmail').fill('olena@example.com');
-  await page.getByTestId('registerPassword').fill('secret-pass');
-  await page.getByTestId('registerConfirm').fill('secret-pass');
+  await openRegistration(page, context);
+  await fillNamesAndPhone(page);
+  await fillEmailAndPasswords(page, 'olena@example.com');
   await page.getByTestId('registerAgree').click();
   await injectFault(request, {
     path: '/api/rest/register',
