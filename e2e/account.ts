@@ -1,7 +1,7 @@
 // Shared steps of the account journeys: a start outside demonstration mode (the connectivity
 // screen's retry into the default store, then past the onboarding to the sign-in screen), the
-// store's sign-in type set through its control API, the codes it "sent", and a watch for page
-// errors that fails the journey.
+// store's sign-in type set through its control API, the codes it "sent", the sign-in, the
+// profile tab and the registration form, and a watch for page errors that fails the journey.
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { container, DECISION_WAIT_MS, pageErrors, reportOfflineUntilOnline } from './frame.ts';
 
@@ -65,6 +65,44 @@ export async function signInByEmail(page: Page, email: string, password: string)
 }
 
 export const homeContainer = container;
+
+/** Signs in by e-mail outside demonstration mode and opens the profile tab. */
+export async function openProfile(
+  page: Page,
+  context: BrowserContext,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await startOutsideDemo(page, context);
+  await signInByEmail(page, DEMO_EMAIL, password);
+  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
+  await page.getByTestId('bottomBarItem4').click();
+  await expect(page.getByTestId('myProfilePage')).toBeVisible();
+}
+
+/** A number the seeded store knows no account of, as the registration's phone field takes it. */
+const NEW_PHONE_DIGITS = '0939998877';
+
+/** The new shopper's names and phone on the registration form. */
+export async function fillNamesAndPhone(page: Page): Promise<void> {
+  await page.getByTestId('registerFirstName').fill('Olena');
+  await page.getByTestId('registerLastName').fill('Koval');
+  await page.getByTestId('registerPhone').pressSequentially(NEW_PHONE_DIGITS);
+  await expect(page.getByTestId('registerPhone')).toHaveValue('+380 (93) 999 88 77');
+}
+
+/** From the sign-in screen of a start outside demonstration mode to the registration form. */
+export async function openRegistration(page: Page, context: BrowserContext): Promise<void> {
+  await startOutsideDemo(page, context);
+  await page.getByTestId('registerLink').click();
+  await expect(page.getByTestId('registerScreen')).toBeVisible();
+}
+
+/** The e-mail path's address and password, twice. */
+export async function fillEmailAndPasswords(page: Page, email: string): Promise<void> {
+  await page.getByTestId('registerEmail').fill(email);
+  await page.getByTestId('registerPassword').fill('secret-pass');
+  await page.getByTestId('registerConfirm').fill('secret-pass');
+}
 
 /** Every journey of a file starts on the seeded store and leaves it so: these journeys change accounts. */
 export function resetStoreAroundEach(): void {

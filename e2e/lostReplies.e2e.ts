@@ -9,8 +9,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   DEMO_PHONE_DIGITS,
+  fillEmailAndPasswords,
+  fillNamesAndPhone,
   homeContainer,
   loginScreen,
+  openProfile,
+  openRegistration,
   resetStoreAroundEach,
   sentCode,
   setSignInType,
@@ -30,14 +34,6 @@ const errorMessage = (page: Page) => page.locator('[data-part="error-message"]')
 async function handledAndCut(request: Parameters<typeof storeLog>[0], method: string, path: string) {
   const entries = (await storeLog(request)).filter((e) => e.method === method && e.path === path);
   return entries.filter((e) => e.fault === 'drop-after').length;
-}
-
-async function openProfile(page: Page, context: Parameters<typeof startOutsideDemo>[1]) {
-  await startOutsideDemo(page, context);
-  await signInByEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-  await page.getByTestId('bottomBarItem4').click();
-  await expect(page.getByTestId('myProfilePage')).toBeVisible();
 }
 
 test('an account deletion whose reply is lost signs the shopper out; the account is gone', async ({
@@ -124,14 +120,9 @@ test('a new password whose reply is lost is told as changed, and signs in', asyn
 
 test('a registration whose reply is lost goes on to the city choice', async ({ page, context, request }) => {
   const errors = watchPageErrors(page);
-  await startOutsideDemo(page, context);
-  await page.getByTestId('registerLink').click();
-  await page.getByTestId('registerFirstName').fill('Olena');
-  await page.getByTestId('registerLastName').fill('Koval');
-  await page.getByTestId('registerPhone').pressSequentially('0939998877');
-  await page.getByTestId('registerEmail').fill('olena@example.com');
-  await page.getByTestId('registerPassword').fill('secret-pass');
-  await page.getByTestId('registerConfirm').fill('secret-pass');
+  await openRegistration(page, context);
+  await fillNamesAndPhone(page);
+  await fillEmailAndPasswords(page, 'olena@example.com');
   await page.getByTestId('registerAgree').click();
   await injectFault(request, {
     path: '/api/rest/register',

@@ -4,9 +4,9 @@ import {
   DEMO_PASSWORD,
   homeContainer,
   loginScreen,
+  openProfile,
   resetStoreAroundEach,
   signInByEmail,
-  startOutsideDemo,
   watchPageErrors,
 } from './account.ts';
 import { DECISION_WAIT_MS, shot, storeLog } from './frame.ts';
@@ -16,19 +16,6 @@ resetStoreAroundEach();
 const profile = (page: Page) => page.getByTestId('myProfilePage');
 /** The route on top: covered pages stay mounted below it. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/** Signs in by e-mail outside demonstration mode and opens the profile tab. */
-async function openProfile(
-  page: Page,
-  context: Parameters<typeof startOutsideDemo>[1],
-  password = DEMO_PASSWORD,
-) {
-  await startOutsideDemo(page, context);
-  await signInByEmail(page, DEMO_EMAIL, password);
-  await expect(homeContainer(page)).toBeVisible({ timeout: DECISION_WAIT_MS });
-  await page.getByTestId('bottomBarItem4').click();
-  await expect(profile(page)).toBeVisible();
-}
 
 async function openSettings(page: Page): Promise<void> {
   await profile(page).getByText('Settings').click();

@@ -1,37 +1,17 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
+  fillEmailAndPasswords,
+  fillNamesAndPhone,
   homeContainer,
+  openRegistration,
   resetStoreAroundEach,
   sentCode,
   setSignInType,
-  startOutsideDemo,
   watchPageErrors,
 } from './account.ts';
 import { DECISION_WAIT_MS, shot } from './frame.ts';
 
 resetStoreAroundEach();
-
-const NEW_PHONE_DIGITS = '0939998877';
-
-async function fillNamesAndPhone(page: Page): Promise<void> {
-  await page.getByTestId('registerFirstName').fill('Olena');
-  await page.getByTestId('registerLastName').fill('Koval');
-  await page.getByTestId('registerPhone').pressSequentially(NEW_PHONE_DIGITS);
-  await expect(page.getByTestId('registerPhone')).toHaveValue('+380 (93) 999 88 77');
-}
-
-/** From the sign-in screen of a start outside demonstration mode to the registration form. */
-async function openRegistration(page: Page, context: BrowserContext): Promise<void> {
-  await startOutsideDemo(page, context);
-  await page.getByTestId('registerLink').click();
-  await expect(page.getByTestId('registerScreen')).toBeVisible();
-}
-
-async function fillEmailAndPasswords(page: Page, email: string): Promise<void> {
-  await page.getByTestId('registerEmail').fill(email);
-  await page.getByTestId('registerPassword').fill('secret-pass');
-  await page.getByTestId('registerConfirm').fill('secret-pass');
-}
 
 async function pickCity(page: Page, name: string): Promise<void> {
   await page.getByTestId('cityDropDown').getByRole('combobox').click();

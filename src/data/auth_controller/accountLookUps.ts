@@ -5,6 +5,18 @@ import type { ApiClient } from '../apiClient/ApiClient.ts';
 import { done, type LookUp } from '../apiClient/StoreAction.ts';
 import type { PersonalDataModel } from './models/PersonalDataModel.ts';
 
+const digitsOf = (phone: string | null | undefined) => (phone ?? '').replace(/\D/g, '');
+
+/** Whether two phone numbers are the same number, however each is laid out. */
+export function samePhone(a: string | null | undefined, b: string | null | undefined): boolean {
+  return digitsOf(a) === digitsOf(b);
+}
+
+/** Whether the store's e-mail is the typed one (the store does not tell case apart). */
+export function sameEmail(stored: string | null | undefined, typed: string): boolean {
+  return (stored ?? '').toLowerCase() === typed.trim().toLowerCase();
+}
+
 /** Done with the account when the store reads one back that `matches` (any, when not given). */
 export function signedInLookUp(
   client: ApiClient,

@@ -3,6 +3,7 @@ import { repeatedLookUp, StoreAction, yesAnswer } from '../../../data/apiClient/
 import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { InFlight } from '../../../framework/InFlight.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 
@@ -14,7 +15,7 @@ export class ChangePasswordController extends Controller {
   /** The store's message, under the new-password field. */
   readonly error = new ObservableValue<string>('', 'ChangePasswordController.error');
 
-  private sending: Promise<boolean> | undefined;
+  private readonly sending = new InFlight<boolean>();
 
   constructor(apiClient: ApiClient) {
     super();
@@ -29,7 +30,7 @@ export class ChangePasswordController extends Controller {
 
   /** Whether a new password is on its way; the button sends nothing more meanwhile. */
   get isSending(): boolean {
-    return this.sending !== undefined;
+    return this.sending.busy;
   }
 
   /**
@@ -39,12 +40,7 @@ export class ChangePasswordController extends Controller {
    * nothing and shares its outcome.
    */
   updatePassword(somethingWentWrong: string): Promise<boolean> {
-    if (this.sending) return this.sending;
-    const sending = this.sendPassword(somethingWentWrong).finally(() => {
-      this.sending = undefined;
-    });
-    this.sending = sending;
-    return sending;
+    return this.sending.run(() => this.sendPassword(somethingWentWrong));
   }
 
   private async sendPassword(somethingWentWrong: string): Promise<boolean> {

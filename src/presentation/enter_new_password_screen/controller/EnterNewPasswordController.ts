@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { done, StoreAction, type StoreAnswer, yesAnswer } from '../../../data/apiClient/StoreAction.ts';
 import { Controller } from '../../../framework/Controller.ts';
+import { InFlight } from '../../../framework/InFlight.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { type ResetOutcome, refusalOf } from '../../forgot_password_screen/controller/resetOutcome.ts';
@@ -28,7 +29,7 @@ export class EnterNewPasswordController extends Controller {
   readonly errorText = new ObservableValue<string>('', 'EnterNewPasswordController.errorText');
 
   private action: StoreAction<true> | undefined;
-  private sending: Promise<ResetOutcome> | undefined;
+  private readonly sending = new InFlight<ResetOutcome>();
 
   constructor(apiClient: ApiClient) {
     super();
@@ -43,7 +44,7 @@ export class EnterNewPasswordController extends Controller {
 
   /** Whether a new password is on its way; the button sends nothing more meanwhile. */
   get isSending(): boolean {
-    return this.sending !== undefined;
+    return this.sending.busy;
   }
 
   /**
@@ -51,12 +52,7 @@ export class EnterNewPasswordController extends Controller {
    * While one is on its way, a call sends nothing and shares its outcome.
    */
   setNewPassword(email: string, token: string): Promise<ResetOutcome> {
-    if (this.sending) return this.sending;
-    const sending = this.sendNewPassword(email, token).finally(() => {
-      this.sending = undefined;
-    });
-    this.sending = sending;
-    return sending;
+    return this.sending.run(() => this.sendNewPassword(email, token));
   }
 
   private async sendNewPassword(email: string, token: string): Promise<ResetOutcome> {

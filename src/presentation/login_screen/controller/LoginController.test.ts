@@ -98,6 +98,14 @@ describe('e-mail sign-in', () => {
     expect(navigator.isDialogOpen).toBe(true);
     expect(login.errorText.value).toBeUndefined();
   });
+
+  it('logs the failure it shows, so a reply it cannot read leaves a trace', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await shop.harness.answer('/api/rest/login', 400, { success: 0, error: [], data: [] });
+    await login.loginWithEmail();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the refusal holds no message'));
+    warn.mockRestore();
+  });
 });
 
 describe('phone sign-in', () => {

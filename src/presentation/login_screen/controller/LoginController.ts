@@ -13,7 +13,7 @@ import {
 import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
+import { sameEmail, samePhone, signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
@@ -52,8 +52,6 @@ function known<T>(outcome: StoreOutcome<T, unknown>): StoreAnswer<T, unknown> {
   return outcome;
 }
 
-const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
-
 export class LoginController extends Controller {
   readonly apiClient: ApiClient;
   readonly authController: AuthController;
@@ -82,13 +80,10 @@ export class LoginController extends Controller {
     this.apiClient = apiClient;
     this.authController = registry.find(AuthController);
     this.emailAction = new StoreAction(
-      signedInLookUp(
-        apiClient,
-        (account) => (account.email ?? '').toLowerCase() === this.loginEmail.text.trim().toLowerCase(),
-      ),
+      signedInLookUp(apiClient, (account) => sameEmail(account.email, this.loginEmail.text)),
     );
     this.telegramAction = new StoreAction(
-      signedInLookUp(apiClient, (account) => digitsOf(account.telephone) === digitsOf(this.phoneNumber)),
+      signedInLookUp(apiClient, (account) => samePhone(account.telephone, this.phoneNumber)),
     );
     this.smsAction = new StoreAction(repeatedLookUp(() => this.askForCode()));
   }
@@ -192,7 +187,7 @@ export class LoginController extends Controller {
 
   /**
    * Runs one request under the progress dialog. A failure (the store client's, or a reply that
-   * cannot be shown) closes the dialog and opens the error dialog; the result is then false.
+   * cannot be shown) is logged, closes the dialog and opens the error dialog; the result is then false.
    * A reply that comes back after the shopper left this shop (this controller ended with its
    * routes) is dropped: it shows nothing and signs in nobody.
    */
@@ -200,7 +195,8 @@ export class LoginController extends Controller {
     try {
       const result = await ProgressDialogUtils.over(request);
       return result && !this.isClosed;
-    } catch {
+    } catch (failure) {
+      console.warn(`The sign-in request failed: ${textForm(failure)}`);
       if (this.isClosed) return false;
       showErrorDialog(tr(SOMETHING_WENT_WRONG_KEY));
       return false;

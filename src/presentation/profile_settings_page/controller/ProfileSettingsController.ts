@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
 import { ApiResponse } from '../../../data/apiClient/ApiResponse.ts';
 import { envelopeAnswer, StoreAction } from '../../../data/apiClient/StoreAction.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
+import { samePhone, signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import type { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
@@ -14,8 +14,6 @@ export function maskedPhone(telephone: string | null | undefined): string {
   if (digits === '') return '';
   return formatPhoneText(digits.startsWith('38') ? digits : `38${digits}`);
 }
-
-const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
 
 /** The account edit page: names, e-mail and phone of the signed-in shopper. */
 export class ProfileSettingsController extends Controller {
@@ -65,7 +63,7 @@ export class ProfileSettingsController extends Controller {
         stored.firstname === changed.firstname.trim() &&
         stored.lastname === changed.lastname.trim() &&
         (changed.email === '' || (stored.email ?? '') === changed.email) &&
-        digitsOf(stored.telephone) === digitsOf(changed.telephone),
+        samePhone(stored.telephone, changed.telephone),
     );
     let reply: ApiResponse | undefined;
     const outcome = await new StoreAction<PersonalDataModel, unknown>(saved).run(async () => {

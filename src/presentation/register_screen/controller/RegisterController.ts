@@ -12,7 +12,7 @@ import {
   type StoreAnswer,
 } from '../../../data/apiClient/StoreAction.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
-import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
+import { sameEmail, signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import { RegistrationModel } from '../../../data/auth_controller/models/RegistrationModel.ts';
 import { Controller } from '../../../framework/Controller.ts';
@@ -72,10 +72,7 @@ export class RegisterController extends Controller {
     super();
     this.apiClient = apiClient;
     this.registration = new StoreAction(
-      signedInLookUp(
-        apiClient,
-        (account) => (account.email ?? '').toLowerCase() === this.emailController.text.trim().toLowerCase(),
-      ),
+      signedInLookUp(apiClient, (account) => sameEmail(account.email, this.emailController.text)),
     );
     this.codeRequest = new StoreAction(repeatedLookUp(() => this.askForCode()));
   }

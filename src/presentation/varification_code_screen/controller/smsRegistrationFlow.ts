@@ -5,18 +5,13 @@ import { done, refused, StoreAction } from '../../../data/apiClient/StoreAction.
 import { firstListMessage } from '../../../data/apiClient/storeMessage.ts';
 import { textForm } from '../../../data/apiClient/textForm.ts';
 import type { AuthController } from '../../../data/auth_controller/AuthController.ts';
-import { signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
+import { samePhone, signedInLookUp } from '../../../data/auth_controller/accountLookUps.ts';
 import { PersonalDataModel } from '../../../data/auth_controller/models/PersonalDataModel.ts';
 import type { RegistrationModel } from '../../../data/auth_controller/models/RegistrationModel.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { CHOOSE_CITY_ROUTE } from '../../../navigation/routeNames.ts';
 import type { RegisterController } from '../../register_screen/controller/RegisterController.ts';
 import type { CodeFlow, CodeOutcome } from './codeFlow.ts';
-
-/** The digits of a phone number, to compare numbers however they are laid out. */
-function digits(phone: string | null | undefined): string {
-  return (phone ?? '').replace(/\D/g, '');
-}
 
 /** The store's first message of a refusal: a list's first entry, or a map's first field's value. */
 function registrationMessage(error: unknown): string | undefined {
@@ -52,7 +47,7 @@ export class SmsRegistrationFlow implements CodeFlow<PersonalDataModel> {
     this.auth = auth;
     this.registration = registration;
     this.action = new StoreAction(
-      signedInLookUp(apiClient, (account) => digits(account.telephone) === digits(registration?.telephone)),
+      signedInLookUp(apiClient, (account) => samePhone(account.telephone, registration?.telephone)),
     );
   }
 
