@@ -60,6 +60,25 @@ describe('the direct confirmation', () => {
     },
   );
 
+  it('tells a refused final confirmation unknown, not failed, when the store refuses the history reads', async () => {
+    // The browser's own repeat of a cut PUT meets this refusal when the first one was taken.
+    await readyCheckout(client, 'cod');
+    await shop.harness.fault({
+      path: CONFIRM,
+      method: 'PUT',
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ success: 0, error: ['No order to confirm'], data: [] }),
+      contentType: 'application/json',
+    });
+    // Both readings, before the confirmation and after it.
+    for (let i = 0; i < 2; i++) {
+      await shop.harness.answer(HISTORY, 500, { success: 0, error: ['Demo fault: status 500'], data: [] });
+    }
+    expect(await confirmOrder()).toBe(false);
+    expect(resultDialogs()).toEqual([{ success: false, offerHistory: true }]);
+  });
+
   it('points to the history when the first step gets no answer, and sends no final confirmation', async () => {
     await readyCheckout(client, 'cod');
     const before = await orderCount(client);

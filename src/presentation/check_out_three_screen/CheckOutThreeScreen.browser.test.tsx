@@ -110,16 +110,20 @@ describe('the order history', () => {
     expect(registry.find(HomeScreenContainerController).tabIndex.value).toBe(HOME_TAB);
   });
 
+  const down = { status: 502, body: '<html>down</html>' };
+  const refused = { status: 500, body: { success: 0, error: ['Demo fault: status 500'], data: [] } };
   it.each([
-    ['a first load', 0],
-    ['a reload', 1],
-  ])('says that %s failed, with Try again, keeping the orders shown', async (_case, shown) => {
-    store.answer(ORDERS, shown > 0 ? { data: [orderJson()] } : { status: 502, body: '<html>down</html>' });
+    ['a first load', 0, down],
+    ['a reload', 1, down],
+    ['a first load refused by the store', 0, refused],
+    ['a reload refused by the store', 1, refused],
+  ])('says that %s failed, with Try again, keeping the orders shown', async (_case, shown, failure) => {
+    store.answer(ORDERS, shown > 0 ? { data: [orderJson()] } : failure);
     const screen = await openHistory();
     const history = registry.find(CheckOutThreeController);
     if (shown > 0) {
       await expect.element(screen.getByText('Order №101')).toBeVisible();
-      store.answer(ORDERS, { status: 502, body: '<html>down</html>' });
+      store.answer(ORDERS, failure);
       await history.updateOrders();
     }
     await expect.element(screen.getByTestId('listLoadError')).toBeVisible();

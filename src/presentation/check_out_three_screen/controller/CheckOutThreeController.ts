@@ -30,13 +30,14 @@ export class CheckOutThreeController extends Controller {
   }
 
   /**
-   * A failed load keeps the list as it was and marks the failure; it is logged and reported
+   * A failed load, a refusal of the store included, keeps the list as it was and marks the
+   * failure, never reading as a history without orders; it is logged and reported
    * once, as an uncaught one would have been.
    */
   async updateOrders(): Promise<void> {
     let orders: Order[];
     try {
-      orders = await this.apiClient.fetchCustomerOrders();
+      orders = await this.apiClient.fetchCustomerOrdersHeld();
     } catch (failure) {
       reportBackgroundFailure('Orders', failure);
       this.loadFailed.value = true;
