@@ -79,7 +79,7 @@ export function withOrderRequests<Base extends FrameClass>(Frame: Base) {
      */
     async fetchCustomerOrdersHeld(): Promise<Order[]> {
       const reading = await this.customerOrders();
-      if ('refusal' in reading) throw new ApiException(reading.refusal);
+      if ('refusal' in reading) throw new ApiException(reading.refusal, { refusal: true });
       return reading.orders;
     }
 

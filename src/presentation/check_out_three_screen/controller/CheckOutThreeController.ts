@@ -1,6 +1,8 @@
 import { inBackground, reportBackgroundFailure } from '../../../core/services/crashReporting.ts';
 import type { ApiClient } from '../../../data/apiClient/ApiClient.ts';
+import { storeRefusal } from '../../../data/apiClient/ApiClientFrame.ts';
 import type { Order } from '../../../data/apiClient/models/Order.ts';
+import { textForm } from '../../../data/apiClient/textForm.ts';
 import { Controller } from '../../../framework/Controller.ts';
 import { navigator } from '../../../framework/Navigator.ts';
 import { ObservableValue } from '../../../framework/ObservableValue.ts';
@@ -39,7 +41,9 @@ export class CheckOutThreeController extends Controller {
     try {
       orders = await this.apiClient.fetchCustomerOrdersHeld();
     } catch (failure) {
-      reportBackgroundFailure('Orders', failure);
+      // A refusal is the store's answer (a guest has no history to read), not a fault to report.
+      if (storeRefusal(failure) === undefined) reportBackgroundFailure('Orders', failure);
+      else console.warn(`Orders refused: ${textForm(storeRefusal(failure))}`);
       this.loadFailed.value = true;
       this.update();
       return;
