@@ -13,7 +13,13 @@ function unreachableStore(): ApiClient {
   const down = async () => {
     throw new Error('fetchSomething() Request error: TransportFailure: no connection');
   };
-  const requests = ['fetchInformation', 'fetchCustomerOrders', 'getAllCategories', 'fetchNotification'];
+  const requests = [
+    'fetchInformation',
+    'fetchCustomerOrders',
+    'fetchCustomerOrdersHeld',
+    'getAllCategories',
+    'fetchNotification',
+  ];
   return Object.fromEntries(requests.map((name) => [name, down])) as unknown as ApiClient;
 }
 
